@@ -1,0 +1,3 @@
+import { mainBase } from './mainBase';
+
+mainBase({ integrationTestRunning: false });

@@ -1,0 +1,6 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** The backend's base address, fixed at build time. */
+  readonly VITE_BASE_ADDRESS: string;
+}

@@ -1,0 +1,33 @@
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+import { checkBaseAddress } from './scripts/baseAddress.ts';
+
+export default defineConfig(({ command, mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  const baseAddress = checkBaseAddress(env.VITE_BASE_ADDRESS, command === 'build');
+  return {
+    plugins: [react()],
+    base: './',
+    define: {
+      'import.meta.env.VITE_BASE_ADDRESS': JSON.stringify(baseAddress),
+    },
+    server: { host: '127.0.0.1', strictPort: true },
+    preview: { host: '127.0.0.1', strictPort: true },
+    build: {
+      target: 'es2022',
+      sourcemap: true,
+      rolldownOptions: {
+        // Ionic's component modules are free of side effects; letting the bundler know keeps
+        // the components we do not use out of the first load.
+        treeshake: {
+          moduleSideEffects: (id: string) => !/node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id),
+        },
+        output: {
+          // Log entries name their caller from the call stack: keep class and function names.
+          keepNames: true,
+          minify: { compress: { keepNames: { function: true, class: true } }, mangle: { keepNames: true } },
+        },
+      },
+    },
+  };
+});

@@ -1,0 +1,27 @@
+import { defaultClientConditions } from 'vite';
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+// The app's tests run in jsdom but must load the browser builds of Ionic and @lit/react:
+// with the default "node" condition the server build of @lit/react is used, whose props
+// and events do nothing.
+const appProject = {
+  plugins: [react()],
+  resolve: { conditions: [...defaultClientConditions] },
+  define: { 'import.meta.env.VITE_BASE_ADDRESS': JSON.stringify('http://127.0.0.1:5051') },
+  test: {
+    name: 'app',
+    root: '.',
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+    environment: 'jsdom',
+    globals: true,
+    setupFiles: ['src/test/setup.ts'],
+    server: { deps: { inline: ['@ionic/react', '@ionic/core', '@stencil/react-output-target', '@lit/react', 'ionicons'] } },
+  },
+};
+
+export default defineConfig({
+  test: {
+    projects: [appProject, 'qor_api2', 'standin-backend'],
+  },
+});

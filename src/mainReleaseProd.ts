@@ -1,3 +1,10 @@
-import { mainBase } from './mainBase';
+import { FlavorConfig, FlavorValues } from './kelvo_flavors';
+import { mainBase, type MainOptions } from './mainBase';
 
-mainBase({ integrationTestRunning: false });
+/** The entry: fixes the flavour values, then starts the app. */
+export async function main(options: MainOptions = {}): Promise<void> {
+  new FlavorConfig(FlavorValues.forBaseAddress(import.meta.env.VITE_BASE_ADDRESS));
+  await mainBase(options);
+}
+
+void main({ integrationTestRunning: false });

@@ -1,9 +1,31 @@
-import http from 'node:http';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { Sessions } from './auth';
+import { createApp } from './app';
+import { Faults, malformed, wrongTyped, type Fault } from './control/faults';
+import { controlRoutes } from './control/routes';
+import { readJsonBody } from './http/body';
+import { corsHeaders, preflightHeaders } from './http/cors';
+import { languageOf } from './http/language';
+import { errorReply, HttpError, json, writeReply, type Reply } from './http/reply';
+import { Router } from './http/router';
+import { apiRoutes } from './routes';
+import { readSettings, type DemoCredentials, type DemoPasswords } from './settings';
 
 export interface StandinOptions {
   port: number;
   host?: string;
+  /** Each of the following defaults to its setting (see settings.ts). */
+  seed?: number;
+  deviceCount?: number;
+  tokenTtlSeconds?: number;
+  /** The instant the demo data is anchored to (ms since the epoch); default: now. */
+  now?: number;
+  testControls?: boolean;
+  appOrigins?: string[];
+  login?: DemoCredentials;
+  passwords?: DemoPasswords;
 }
 
 export interface RunningStandin {
@@ -13,10 +35,92 @@ export interface RunningStandin {
 
 /** Starts the stand-in backend on loopback; port 0 picks a free one. */
 export async function startStandin(options: StandinOptions): Promise<RunningStandin> {
+  const settings = readSettings();
+  const app = createApp({
+    seed: options.seed ?? settings.seed,
+    deviceCount: options.deviceCount ?? settings.deviceCount,
+    now: options.now ?? settings.now ?? Date.now(),
+    tokenTtlSeconds: options.tokenTtlSeconds ?? settings.tokenTtlSeconds,
+    login: options.login ?? settings.login,
+    passwords: options.passwords ?? settings.passwords,
+    clock: Date.now,
+  });
+  const origins = options.appOrigins ?? settings.appOrigins;
+  const faults = new Faults();
+  const api = new Router(apiRoutes(app));
+  const control =
+    (options.testControls ?? settings.testControls) ? new Router(controlRoutes(app, faults)) : undefined;
+  const closing = new AbortController();
+
+  async function route(req: IncomingMessage, pathname: string, query: URLSearchParams): Promise<Reply> {
+    const router = pathname.startsWith('/__control/') ? control : api;
+    const method = req.method ?? 'GET';
+    const match = router?.match(method, pathname);
+    if (!match) throw new HttpError(404, `No operation at ${method} ${pathname}.`);
+    if ('allowed' in match)
+      throw new HttpError(405, `${pathname} takes ${match.allowed.join(', ')}.`, {
+        Allow: match.allowed.join(', '),
+      });
+    let user = '';
+    if (!match.route.open) {
+      const token = Sessions.tokenOf(req.headers.authorization);
+      const email = token && app.sessions.resolve(token);
+      if (!email)
+        throw new HttpError(401, 'A valid bearer token is required.', { 'WWW-Authenticate': 'Bearer' });
+      user = email;
+    }
+    const body = method === 'GET' ? undefined : await readJsonBody(req);
+    return match.route.handle({
+      params: match.params,
+      query,
+      body,
+      language: languageOf(req.headers['accept-language']),
+      user,
+    });
+  }
+
+  async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://standin');
+    const origin = req.headers.origin;
+    if (req.method === 'OPTIONS') {
+      const headers = origin ? preflightHeaders(origin, origins) : undefined;
+      if (!headers)
+        return writeReply(res, json({ message: 'This origin may not call the stand-in backend.' }, 403), {});
+      return writeReply(res, { status: 204 }, headers);
+    }
+    const cors = corsHeaders(origin, origins);
+    const fault: Fault | undefined = url.pathname.startsWith('/__control/')
+      ? undefined
+      : faults.take(req.method ?? 'GET', url.pathname);
+    if (fault?.kind === 'drop') {
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.kind === 'status') {
+      const body = 'body' in fault ? fault.body : { message: `Injected status ${fault.status}.` };
+      return writeReply(res, json(body, fault.status), cors);
+    }
+    if (fault?.kind === 'delay') await sleep(fault.delayMs, undefined, { signal: closing.signal });
+    let reply: Reply;
+    try {
+      reply = await route(req, url.pathname, url.searchParams);
+    } catch (error) {
+      if (!(error instanceof HttpError)) throw error;
+      reply = errorReply(error);
+    }
+    if (fault?.kind === 'malformed') reply = { status: 200, body: malformed(reply.body) };
+    if (fault?.kind === 'wrongType') reply = { status: 200, body: wrongTyped(reply.body) };
+    writeReply(res, reply, cors);
+  }
+
   const server = http.createServer((req, res) => {
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.writeHead(404, { 'Content-Type': 'application/json; charset=utf-8' });
-    res.end(JSON.stringify({ message: `No operation at ${req.method} ${req.url}` }));
+    answer(req, res).catch((error: unknown) => {
+      if (closing.signal.aborted) return void req.socket.destroy();
+      console.error('stand-in backend: request failed:', error);
+      if (!res.headersSent)
+        writeReply(res, json({ message: 'Internal error of the stand-in backend.' }, 500), {});
+      else res.destroy();
+    });
   });
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
@@ -26,6 +130,11 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://${host}:${port}`,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        closing.abort();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
 }

@@ -1,0 +1,80 @@
+import { ApiException } from './api_exception';
+import { Exception, FormatException } from './exception';
+import { JsonReal, parseJson } from './json';
+import { valueText } from './text_form';
+import { typeDecoders } from './type_registry';
+
+const LIST_TYPE = /^List<(.*)>$/;
+const MAP_TYPE = /^Map<String,(.*)>$/;
+
+/** Decodes JSON text by type name; "String" gives the text itself. A top-level list is fixed-length. */
+export function deserializeJson(json: string, targetType: string): unknown {
+  const type = targetType.replace(/ /g, '');
+  if (type === 'String') return json;
+  return _deserialize(parseJson(json), type, false);
+}
+
+/**
+ * Decodes one JSON value by type name. Exceptions become ApiException 500; anything else thrown
+ * (a programming error) passes unchanged.
+ */
+export function _deserialize(value: unknown, targetType: string, growable: boolean): unknown {
+  try {
+    switch (targetType) {
+      case 'String':
+        return valueText(value);
+      case 'int':
+        return readInt(value);
+      case 'bool':
+        return typeof value === 'boolean' ? value : ['true', '1'].includes(valueText(value).toLowerCase());
+      case 'double':
+        return readDouble(value);
+    }
+    const decoder = typeDecoders.get(targetType);
+    if (decoder !== undefined) return decoder(value);
+    let match: RegExpExecArray | null;
+    if (Array.isArray(value) && (match = LIST_TYPE.exec(targetType))) {
+      const elementType = match[1]!;
+      const list = value.map((element: unknown) => _deserialize(element, elementType, growable));
+      return growable ? list : Object.preventExtensions(list);
+    }
+    if (isJsonMap(value) && (match = MAP_TYPE.exec(targetType))) {
+      const elementType = match[1]!;
+      const map = Object.create(null) as Record<string, unknown>;
+      for (const [key, element] of Object.entries(value))
+        map[key] = _deserialize(element, elementType, growable);
+      return map;
+    }
+  } catch (error) {
+    if (!(error instanceof Exception)) throw error;
+    throw ApiException.withInner(500, 'Exception during deserialization.', error, error.stack ?? null);
+  }
+  throw new ApiException(500, 'Could not find a suitable class for deserialization');
+}
+
+function readInt(value: unknown): number {
+  if (typeof value === 'number' && Number.isInteger(value)) {
+    if (!Number.isSafeInteger(value)) throw new FormatException('Integer out of range');
+    return value;
+  }
+  const text = valueText(value).trim();
+  if (/^[+-]?\d+$/.test(text) || /^[+-]?0x[0-9a-f]+$/i.test(text)) {
+    const parsed = text.startsWith('-') ? -Number(text.slice(1)) : Number(text.replace(/^\+/, ''));
+    if (Number.isSafeInteger(parsed)) return parsed;
+  }
+  throw new FormatException(`Invalid integer: ${text}`);
+}
+
+function readDouble(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (value instanceof JsonReal) return value.value;
+  const text = valueText(value).trim();
+  if (/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$|^[+-]?(NaN|Infinity)$/.test(text)) return Number(text);
+  throw new FormatException(`Invalid double: ${text}`);
+}
+
+function isJsonMap(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}

@@ -1,0 +1,66 @@
+import type { HttpResponse } from './api_client';
+import { ApiException } from './api_exception';
+import { _convertParametersForCollectionFormat, _decodeBodyBytes, parameterToString } from './api_helper';
+import { deserializeJson } from './deserialize';
+import { FormatException } from './exception';
+import type { QueryParam } from './query_param';
+import { encodeQueryComponent } from './query_param';
+
+// The steps every endpoint operation shares: checking and inserting parameters, the status test and
+// the decoding of the answer.
+
+export const BEARER = ['Bearer'];
+export const JSON_PATCH = 'application/json-patch+json';
+
+/** Throws ApiException 400 before anything is sent when a required parameter is missing. */
+export function requireParam(value: unknown, name: string): void {
+  if (value == null) throw new ApiException(400, `Missing required param: ${name}`);
+}
+
+/**
+ * A path parameter, percent-encoded as a URI component so that "/", "?", "#", "%" or a blank in a
+ * serial number or a name cannot change which operation is called. "." and ".." are resolved by any
+ * URL parser, encoded or not, so they are refused.
+ */
+export function pathParam(value: unknown, name: string): string {
+  const text = parameterToString(value);
+  if (text === '.' || text === '..') throw new ApiException(400, `Invalid path param: ${name}`);
+  return encodeURIComponent(text);
+}
+
+/**
+ * Appends the given query values (those not none, in order) to queryParams and returns the query
+ * text for the path: "?a=1&b=2", or "" when there are none. Values are encoded as query components.
+ */
+export function queryText(queryParams: QueryParam[], values: Record<string, unknown>): string {
+  let text = '';
+  for (const [name, value] of Object.entries(values)) {
+    if (value == null) continue;
+    text += `${text === '' ? '?' : '&'}${name}=${encodeQueryComponent(parameterToString(value))}`;
+    queryParams.push(..._convertParametersForCollectionFormat(name, value));
+  }
+  return text;
+}
+
+/** An error status (400 or higher) becomes ApiException with the status and the body text. */
+export function checkStatus(response: HttpResponse): void {
+  if (response.statusCode >= 400) throw new ApiException(response.statusCode, _decodeBodyBytes(response));
+}
+
+/** The decoded answer, or null for no body or a 204. */
+export function decodeResult(response: HttpResponse, typeName: string): unknown {
+  checkStatus(response);
+  if (response.body == null || response.statusCode === 204) return null;
+  return deserializeJson(_decodeBodyBytes(response) ?? '', typeName);
+}
+
+/** A list answer as a growable list of records; a null element fails the decoding. */
+export function decodeList<T>(response: HttpResponse, typeName: string): T[] | null {
+  const list = decodeResult(response, typeName) as (T | null)[] | null;
+  if (list == null) return null;
+  if (list.includes(null)) {
+    const inner = new FormatException(`A list element is null in ${typeName}`);
+    throw ApiException.withInner(500, 'Exception during deserialization.', inner, inner.stack ?? null);
+  }
+  return Array.from(list as T[]);
+}

@@ -1,0 +1,122 @@
+import { ApiClient } from '../src/api_client';
+import { ApiException } from '../src/api_exception';
+import { Exception, FormatException } from '../src/api_helper';
+import { _deserialize } from '../src/deserialize';
+import { EDatapoint } from '../src/model/e_datapoint';
+import { Luminaire } from '../src/model/luminaire';
+import { SeStatusEntryTypeEnum } from '../src/model/se_status_entry_type_enum';
+import { typeDecoders } from '../src/type_registry';
+
+const client = new ApiClient();
+
+const TYPE_NAMES =
+  `CredentialsQueryResponse CredentialsUpdateAuthValueRequest DeviceDTO DeviceDefinitionDTO DeviceQorModuleDTO
+  DeviceOrganisationDTO DeviceOrganisationRoleDTO DevicePersonDTO DevicePersonRoleDTO DeviceTranslatedDTO PryxStartupMessageInfo
+  EmailNotificationSettingsDTO GroupDTO GroupDevicesDTO LocationDTO Luminaire MobileDeviceDetailsDTO MobileDeviceInformationDTO
+  MobileDeviceInformationDTOWithDetails OrganisationDTO PersonDTO ProjectDTO SeCircuitCurrentDTO SeConfigurationDTO
+  SeConnectionInfoDTO SeHostDeviceDTO SeInteractionResultDTO SeInteractionResultDetailDTO SeLinkedDeviceDTO SeQORModuleDTO
+  SePortInformationDTO SePredictiveMaintenanceDTO SePredictiveMaintenanceDataDTO SeVeltocontrollerModuleDTO
+  SeVeltoluminaireModuleDTO SeSourceProtocolDTO SeStatusEntryDTO SeStatusEntryShortDTO SeStatusEntryStatusMessageDTO
+  SeStatusEntryTranslatedDTO SeStatusEntryTypeDTO SeStatusMessageDTO SeUpschargerDTO StatusEntrySP TokenRequestDTO UserInfoDTO
+  VersionDTO`.split(/\s+/);
+const ENUM_NAMES = [
+  'DevicePersonRoleId',
+  'EAuthType',
+  'EDatapoint',
+  'ErrorType',
+  'SeStatusEntryResetCauseEnum',
+  'SeStatusEntryTypeEnum',
+];
+
+function failure(run: () => unknown): ApiException {
+  try {
+    run();
+  } catch (e) {
+    if (e instanceof ApiException) return e;
+    throw e;
+  }
+  throw new Error('no failure');
+}
+
+describe('deserialize', () => {
+  it.each([
+    ['5', 'double', 5],
+    ['5', 'int', 5],
+    ['"7"', 'int', 7],
+    ['" -7 "', 'int', -7],
+    ['"2.5"', 'double', 2.5],
+    ['5.0', 'double', 5],
+    ['true', 'bool', true],
+    ['"TRUE"', 'bool', true],
+    ['"1"', 'bool', true],
+    ['1', 'bool', true],
+    ['1.0', 'bool', false],
+    ['"yes"', 'bool', false],
+    ['"text"', 'String', '"text"'],
+    ['[1, 2.0]', 'List<String>', ['1', '2.0']],
+    ['{"a":1.5}', 'Map<String,double>', { a: 1.5 }],
+    ['[[1]]', 'List<List<int>>', [[1]]],
+    ['null', 'Luminaire', null],
+    ['"EVENT"', 'SeStatusEntryTypeEnum', SeStatusEntryTypeEnum.EVENT],
+    ['"Luminaires"', 'EDatapoint', EDatapoint.Luminaires],
+    ['"event"', 'SeStatusEntryTypeEnum', null],
+  ])('reads %s as %s', (json, type, expected) => {
+    expect(client.deserialize(json, type)).toEqual(expected);
+  });
+
+  it('knows every record and enumeration by its name', () => {
+    expect([...typeDecoders.keys()].sort()).toEqual([...TYPE_NAMES, ...ENUM_NAMES].sort());
+    for (const name of TYPE_NAMES) {
+      expect(String(client.deserialize('{}', name)).startsWith(`${name}[`)).toBe(true);
+    }
+  });
+
+  it('removes blanks from the type name and gives a fixed-length list at the top level', async () => {
+    const list = (await client.deserializeAsync('[{"circuit":"1"}]', ' List< Luminaire > ')) as Luminaire[];
+    expect(list[0]).toBeInstanceOf(Luminaire);
+    expect(() => list.push(new Luminaire())).toThrow(TypeError);
+    expect((_deserialize([1], 'List<int>', true) as number[]).push(2)).toBe(2);
+  });
+
+  it.each([
+    ['5.0', 'int'],
+    ['"x"', 'int'],
+    ['true', 'double'],
+    ['9007199254740993', 'int'],
+    ['{"circuit":1}', 'Luminaire'],
+    ['[{"id":1.5}]', 'List<GroupDTO>'],
+    ['"x"', 'GroupDTO'],
+  ])('wraps the failure to read %s as %s in ApiException 500', (json, type) => {
+    const e = failure(() => client.deserialize(json, type));
+    expect(e.code).toBe(500);
+    expect(e.message).toBe('Exception during deserialization.');
+    expect(e.innerException).toBeInstanceOf(Exception);
+    expect(e.stackTrace).toContain('Exception');
+  });
+
+  it.each([
+    ['{"a":1}', 'Unknown'],
+    ['{"a":1}', 'List<int>'],
+    ['1', 'Map<String,int>'],
+    ['"x"', 'Set<String>'],
+  ])('refuses %s as %s: no suitable class', (json, type) => {
+    const e = failure(() => client.deserialize(json, type));
+    expect(e.code).toBe(500);
+    expect(e.message).toBe('Could not find a suitable class for deserialization');
+    expect(e.innerException).toBeNull();
+  });
+
+  it.each(['', 'not json', '{"a":'])('lets the reader fail on %j unwrapped', (json) => {
+    expect(() => client.deserialize(json, 'Luminaire')).toThrow(FormatException);
+    expect(() => client.deserialize(json, 'Luminaire')).not.toThrow(ApiException);
+  });
+
+  it('lets a programming error pass unwrapped', () => {
+    const hostile = {
+      get circuit(): never {
+        throw new TypeError('boom');
+      },
+    };
+    expect(() => _deserialize(hostile, 'Luminaire', false)).toThrow(TypeError);
+  });
+});

@@ -1,0 +1,92 @@
+import { ApiClient, serializeAsync, type HttpResponse, type QueryParam } from 'qor_api2';
+import { HttpTransport, type HttpMethod, type HttpRequest } from '../platform/http';
+import type { PerformanceMonitor } from '../platform/firebase';
+import { RequestCancelToken } from '../utils/requestCancelToken';
+import { platformServices } from './platformServices';
+
+const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+const CARRIED_METHODS: ReadonlySet<string> = new Set(['GET', 'POST', 'DELETE']);
+
+export interface FirebaseClientOptions {
+  baseAddress: string;
+  connectTimeoutMs: number;
+  receiveTimeoutMs: number;
+  performance?: PerformanceMonitor;
+  fetch?: typeof fetch;
+}
+
+/**
+ * The app's backend client: requests travel over a transport with connect and receive time-outs,
+ * carry the shared cancel token and are timed as HTTP metrics. Failures are the transport's own
+ * errors; the call wrapper handles them.
+ */
+export class FirebaseClient extends ApiClient {
+  readonly httpClient: HttpTransport;
+  // Token and push-registration requests must outlive a page or tab change.
+  readonly uncancellableOperations: readonly string[] = [
+    'registerDeviceToken',
+    'getMobileDeviceInformationForUserDevice',
+    'requestToken',
+    'refreshToken',
+  ];
+  private readonly performance: PerformanceMonitor;
+
+  constructor(options: FirebaseClientOptions) {
+    const plainFetch = options.fetch ?? ((input: RequestInfo | URL, init?: RequestInit) => fetch(input, init));
+    super({ basePath: options.baseAddress, client: (url, init) => plainFetch(url, init) });
+    this.httpClient = new HttpTransport({
+      baseUrl: options.baseAddress,
+      connectTimeoutMs: options.connectTimeoutMs,
+      receiveTimeoutMs: options.receiveTimeoutMs,
+      fetch: plainFetch,
+    });
+    this.performance = options.performance ?? platformServices().firebase.performance;
+  }
+
+  override async invokeAPI(
+    path: string,
+    method: string,
+    queryParams: QueryParam[],
+    body: unknown,
+    headerParams: Record<string, string>,
+    formParams: Record<string, string>,
+    contentType: string | null,
+    _authNames: string[],
+  ): Promise<HttpResponse> {
+    const verb = method.toUpperCase();
+    if (!CARRIED_METHODS.has(verb)) throw new TypeError(`The backend client does not carry ${method} requests.`);
+    const headers: Record<string, string> = { ...headerParams, ...this.defaultHeaders };
+    if (contentType != null) headers['Content-Type'] = contentType;
+
+    const lowerPath = path.toLowerCase();
+    const uncancellable = this.uncancellableOperations.some((word) => lowerPath.includes(word.toLowerCase()));
+    const metric = this.performance.newHttpMetric(`${this.basePath ?? ''}${path}`, verb as HttpMethod);
+    await metric.start();
+
+    const request: HttpRequest = { method: verb as HttpMethod, path, headers };
+    if (!uncancellable) request.cancelToken = RequestCancelToken.cancelToken;
+    if (verb === 'GET') {
+      // A later parameter of the same name wins.
+      request.query = Object.fromEntries(
+        queryParams.filter((param) => param.value != null).map((param) => [param.name, param.value as string]),
+      );
+    } else {
+      // POST and DELETE carry their query only in the path text.
+      request.body =
+        contentType === FORM_CONTENT_TYPE ? new URLSearchParams(formParams).toString() : await serializeAsync(body);
+    }
+
+    const answer = await this.httpClient.request(request);
+    metric.responsePayloadSize = answer.body.length;
+    metric.responseContentType = JSON_CONTENT_TYPE;
+    metric.httpResponseCode = answer.status;
+    void metric.stop();
+    return {
+      statusCode: answer.status,
+      body: answer.body,
+      bodyBytes: new TextEncoder().encode(answer.body),
+      headers: { 'content-type': JSON_CONTENT_TYPE },
+    };
+  }
+}

@@ -1,0 +1,37 @@
+import { Exception } from './exceptionBase';
+
+/**
+ * Why a request failed: no response headers within the connect time-out, the body not complete
+ * within the receive time-out, cancelled through its token, answered with a status outside
+ * 200–299, or no answer at all (refused connection, failed host lookup, dropped connection).
+ */
+export type HttpErrorKind =
+  'connectTimeout' | 'receiveTimeout' | 'cancelled' | 'badResponse' | 'connectionError';
+
+export interface HttpResponse {
+  status: number;
+  statusText: string;
+  /** Header names in lower case. */
+  headers: Readonly<Record<string, string>>;
+  /** The body as text; empty when the answer has none. */
+  body: string;
+}
+
+export class HttpTransportException extends Exception {
+  readonly kind: HttpErrorKind;
+  /** The answer of a bad response, with its status and body. */
+  readonly response?: HttpResponse;
+  /** What the runtime threw for a connection error. */
+  readonly error?: unknown;
+
+  constructor(
+    kind: HttpErrorKind,
+    message: string,
+    details: { response?: HttpResponse; error?: unknown } = {},
+  ) {
+    super(message);
+    this.kind = kind;
+    this.response = details.response;
+    this.error = details.error;
+  }
+}

@@ -1,0 +1,139 @@
+import type { CancelToken } from './cancelToken';
+import { HttpTransportException, type HttpErrorKind, type HttpResponse } from './httpErrors';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'HEAD';
+
+export interface HttpRequest {
+  method: HttpMethod;
+  /** Starts with "/", relative to the base URL; may already hold query text. */
+  path: string;
+  /** Appended to the path's query, percent-encoded. */
+  query?: Readonly<Record<string, string>>;
+  headers?: Readonly<Record<string, string>>;
+  body?: string;
+  cancelToken?: CancelToken;
+}
+
+export interface HttpTransportOptions {
+  baseUrl: string;
+  /** Until the response headers arrive. */
+  connectTimeoutMs: number;
+  /** From the headers until the body is complete. */
+  receiveTimeoutMs: number;
+  fetch?: typeof fetch;
+}
+
+/** Carries requests over fetch, with the connect and receive time-outs kept apart. */
+export class HttpTransport {
+  readonly baseUrl: string;
+  readonly connectTimeoutMs: number;
+  readonly receiveTimeoutMs: number;
+  private readonly fetch: typeof fetch;
+
+  constructor(options: HttpTransportOptions) {
+    this.baseUrl = checkedBaseUrl(options.baseUrl);
+    this.connectTimeoutMs = checkedTimeout('connectTimeoutMs', options.connectTimeoutMs);
+    this.receiveTimeoutMs = checkedTimeout('receiveTimeoutMs', options.receiveTimeoutMs);
+    this.fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+  }
+
+  /** The answer of a 2xx status; every failure is an HttpTransportException of its kind. */
+  async request(request: HttpRequest): Promise<HttpResponse> {
+    const url = this.urlOf(request);
+    if (request.body !== undefined && (request.method === 'GET' || request.method === 'HEAD')) {
+      throw new TypeError(`A ${request.method} request cannot carry a body.`);
+    }
+    // The path without its query names the request in messages: query values may be personal.
+    const name = `${request.method} ${request.path.split('?')[0]}`;
+    if (request.cancelToken?.isCancelled) {
+      throw new HttpTransportException('cancelled', `The request ${name} was cancelled.`);
+    }
+
+    const controller = new AbortController();
+    let abortedAs: HttpErrorKind | undefined;
+    const abort = (kind: HttpErrorKind) => {
+      if (abortedAs) return;
+      abortedAs = kind;
+      controller.abort();
+    };
+    const stopListening = request.cancelToken?.onCancel(() => abort('cancelled'));
+    let timer = setTimeout(() => abort('connectTimeout'), this.connectTimeoutMs);
+    try {
+      const answer = await this.fetch(url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+        signal: controller.signal,
+      });
+      clearTimeout(timer);
+      timer = setTimeout(() => abort('receiveTimeout'), this.receiveTimeoutMs);
+      const response: HttpResponse = {
+        status: answer.status,
+        statusText: answer.statusText,
+        headers: Object.fromEntries(answer.headers.entries()),
+        body: await answer.text(),
+      };
+      if (response.status < 200 || response.status > 299) {
+        throw new HttpTransportException(
+          'badResponse',
+          `${name} was answered with status ${response.status} ${response.statusText}`.trimEnd() + '.',
+          { response },
+        );
+      }
+      return response;
+    } catch (error) {
+      if (error instanceof HttpTransportException) throw error;
+      throw this.failure(abortedAs ?? 'connectionError', name, error);
+    } finally {
+      clearTimeout(timer);
+      stopListening?.();
+    }
+  }
+
+  private urlOf(request: HttpRequest): string {
+    if (!request.path.startsWith('/')) {
+      throw new TypeError(`A request path must start with "/": "${request.path}".`);
+    }
+    const pairs = Object.entries(request.query ?? {}).map(
+      ([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`,
+    );
+    if (pairs.length === 0) return this.baseUrl + request.path;
+    return this.baseUrl + request.path + (request.path.includes('?') ? '&' : '?') + pairs.join('&');
+  }
+
+  private failure(kind: HttpErrorKind, name: string, error: unknown): HttpTransportException {
+    switch (kind) {
+      case 'connectTimeout':
+        return new HttpTransportException(kind, `${name} got no answer within ${this.connectTimeoutMs} ms.`);
+      case 'receiveTimeout':
+        return new HttpTransportException(
+          kind,
+          `The answer to ${name} was not complete within ${this.receiveTimeoutMs} ms.`,
+        );
+      case 'cancelled':
+        return new HttpTransportException(kind, `The request ${name} was cancelled.`);
+      default:
+        return new HttpTransportException(kind, `${name} got no answer: ${String(error)}`, { error });
+    }
+  }
+}
+
+function checkedBaseUrl(baseUrl: string): string {
+  let parsed: URL;
+  try {
+    parsed = new URL(baseUrl);
+  } catch {
+    throw new TypeError(`The base URL "${baseUrl}" is not an absolute URL.`);
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
+    throw new TypeError(`The base URL "${baseUrl}" is not an http or https address.`);
+  }
+  return baseUrl.replace(/\/+$/, '');
+}
+
+function checkedTimeout(name: string, value: number): number {
+  if (!Number.isInteger(value) || value <= 0) {
+    throw new RangeError(`${name} must be a whole number of milliseconds above 0, not ${value}.`);
+  }
+  return value;
+}

@@ -1,0 +1,3 @@
+export * from './cancelToken';
+export * from './httpErrors';
+export * from './httpTransport';

@@ -1,0 +1,132 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from './changeNotifier';
+import { provide, ProviderTree } from './providerTree';
+import { ComponentState, useController, type ViewProps } from './screenPattern';
+
+interface CounterPageProps {
+  label: string;
+  theme?: string;
+}
+
+const lifecycle: string[] = [];
+let lastController: CounterPageController | null = null;
+
+class CounterPageController extends ComponentState<CounterPageProps> {
+  count = 0;
+  greeting = '';
+
+  override initState() {
+    lifecycle.push(`initState mounted=${this.mounted}`);
+    this.greeting = `hello ${this.widget.label}`;
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the test inspects the live controller
+    lastController = this;
+  }
+
+  override didChangeDependencies() {
+    lifecycle.push(`didChangeDependencies ${this.widget.theme ?? 'none'}`);
+  }
+
+  override dispose() {
+    lifecycle.push('dispose');
+  }
+
+  increment = () => this.setState(() => (this.count += 1));
+
+  build() {
+    lifecycle.push('build');
+    return <CounterPageView state={this} />;
+  }
+}
+
+function CounterPageView({ state }: ViewProps<CounterPageController>) {
+  return (
+    <div>
+      <p>
+        {state.greeting}, {state.widget.label}: {state.count}
+      </p>
+      <button onClick={state.increment}>more</button>
+    </div>
+  );
+}
+
+function CounterPage(props: CounterPageProps) {
+  return useController(props, () => new CounterPageController(), [props.theme]);
+}
+
+function renderPage(props: CounterPageProps) {
+  lifecycle.length = 0;
+  return render(<CounterPage {...props} />);
+}
+
+describe('useController', () => {
+  it('runs initState once before the first build, and keeps widget at the current props', () => {
+    const { rerender } = renderPage({ label: 'a' });
+    expect(lifecycle).toEqual(['initState mounted=true', 'build', 'didChangeDependencies none']);
+    expect(screen.getByText('hello a, a: 0')).toBeInTheDocument();
+
+    rerender(<CounterPage label="b" />);
+    expect(screen.getByText('hello a, b: 0')).toBeInTheDocument();
+    expect(lifecycle.filter((entry) => entry.startsWith('initState'))).toHaveLength(1);
+  });
+
+  it('builds again on setState', async () => {
+    renderPage({ label: 'a' });
+    await userEvent.click(screen.getByRole('button', { name: 'more' }));
+    await userEvent.click(screen.getByRole('button', { name: 'more' }));
+    expect(screen.getByText('hello a, a: 2')).toBeInTheDocument();
+  });
+
+  it('runs didChangeDependencies again only when a named dependency changes', () => {
+    const { rerender } = renderPage({ label: 'a', theme: 'light' });
+    rerender(<CounterPage label="b" theme="light" />);
+    rerender(<CounterPage label="b" theme="dark" />);
+    expect(lifecycle.filter((entry) => entry.startsWith('didChange'))).toEqual([
+      'didChangeDependencies light',
+      'didChangeDependencies dark',
+    ]);
+  });
+
+  it('disposes on unmount and ignores setState afterwards', () => {
+    const { unmount } = renderPage({ label: 'a' });
+    const controller = lastController!;
+    unmount();
+    expect(lifecycle.at(-1)).toBe('dispose');
+    expect(controller.mounted).toBe(false);
+
+    const change = vi.fn();
+    expect(() => act(() => controller.setState(change))).not.toThrow();
+    expect(change).not.toHaveBeenCalled();
+  });
+
+  it('gives the controller the provider tree as its context', () => {
+    class Session extends ChangeNotifier {
+      user = 'ada';
+    }
+    class SessionController extends ComponentState<object> {
+      user = '';
+      override initState() {
+        this.user = this.context.read(Session).user;
+      }
+      build() {
+        return <p>user {this.user}</p>;
+      }
+    }
+    function SessionPage(props: object) {
+      return useController(props, () => new SessionController());
+    }
+    render(
+      <ProviderTree providers={[provide(Session, () => new Session())]}>
+        <SessionPage />
+      </ProviderTree>,
+    );
+    expect(screen.getByText('user ada')).toBeInTheDocument();
+  });
+
+  it('refuses a controller used outside useController', () => {
+    expect(() => new CounterPageController().widget).toThrow(
+      'CounterPageController is not bound to a component; create it in useController.',
+    );
+  });
+});

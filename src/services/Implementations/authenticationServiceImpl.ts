@@ -1,0 +1,88 @@
+import {
+  CredentialsUpdateAuthValueRequest,
+  TokenRequestDTO,
+  UserInfoDTO,
+  type CredentialsQueryResponse,
+} from 'qor_api2';
+import { platformServices } from '../../common/platformServices';
+import { LogUtil } from '../../utils/logUtil';
+import { QorAPICallUtil } from '../../utils/qorApiCallUtil';
+import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
+import { AuthenticationService } from '../Interfaces/authenticationService';
+
+const TOKEN_KEY = 'userToken';
+
+/** The session's one owner: the token lives only in the secure store, the user record without it. */
+export class AuthenticationServiceImpl extends AuthenticationService {
+  currentUser: UserInfoDTO | null = null;
+
+  async loginUser(email: string, password: string): Promise<UserInfoDTO | null> {
+    LogUtil.logInfo();
+    const tokenRequestDTO = new TokenRequestDTO({ uniqueIdentifier: email, authValue: password, audiences: ['Kelvo'] });
+    const api = QorAPICallUtil.authApi;
+    const answer = await QorAPICallUtil.executeService(api.requestToken.bind(api), {
+      namedParameters: { tokenRequestDTO },
+      showSnackbarOnError: false,
+      isLogin: true,
+    });
+    return this.installToken(answer);
+  }
+
+  async refreshToken(): Promise<UserInfoDTO | null> {
+    LogUtil.logInfo();
+    const api = QorAPICallUtil.authApi;
+    const answer = await QorAPICallUtil.executeService(api.refreshToken.bind(api), { showSnackbarOnError: false });
+    return this.installToken(answer);
+  }
+
+  async logoutUser(): Promise<null> {
+    LogUtil.logInfo();
+    this.currentUser = null;
+    QorAPICallUtil.clearDefaultHeader();
+    await SharedPreferencesUtil.removeSharedPrefs(['isloggedIn', 'currentUser']);
+    await platformServices().phone.secureStore.remove(TOKEN_KEY);
+    // The push handling's reset joins here (skipped in integration test runs) once push messages are built.
+    return this.currentUser;
+  }
+
+  async getUser(): Promise<UserInfoDTO | null> {
+    LogUtil.logInfo();
+    if (this.currentUser === null) {
+      this.currentUser = UserInfoDTO.fromJson(await SharedPreferencesUtil.getObject('currentUser'));
+    }
+    return this.currentUser;
+  }
+
+  async changePassword(
+    logicalObjectId: string,
+    currentPassword: string,
+    newPassword: string,
+  ): Promise<CredentialsQueryResponse | null> {
+    const credentialsUpdateAuthValueRequest = new CredentialsUpdateAuthValueRequest({
+      logicalObjectId,
+      authValueCurrent: currentPassword,
+      authValueNew: newPassword,
+    });
+    const api = QorAPICallUtil.authApi;
+    return QorAPICallUtil.executeService(api.changePassword.bind(api), {
+      namedParameters: { credentialsUpdateAuthValueRequest },
+      showSnackbarOnError: false,
+    });
+  }
+
+  /** A failed request changes nothing: the previous session and its header stay. */
+  private async installToken(answer: UserInfoDTO | null): Promise<UserInfoDTO | null> {
+    if (answer === null) return null;
+    this.currentUser = answer;
+    QorAPICallUtil.addDefaultHeader('Authorization', `bearer ${answer.token ?? ''}`);
+    await platformServices().phone.secureStore.set(TOKEN_KEY, answer.token ?? '');
+    // A copy without the token: the shared record keeps it for the running session.
+    const withoutToken = new UserInfoDTO({ ...answer, token: null });
+    await SharedPreferencesUtil.setSharedPrefs({
+      currentUser: withoutToken.toJson(),
+      isloggedIn: true,
+      lastUserMail: answer.email,
+    });
+    return answer;
+  }
+}

@@ -1,0 +1,110 @@
+import { platformServices } from '../../common/platformServices';
+import { FlavorConfig } from '../../kelvo_flavors';
+import { AppVersion } from '../../model/appVersion';
+import { MobileDevicePackageInfo, PLATFORM_ANDROID, PLATFORM_IOS } from '../../model/mobileDevicePackageInfo';
+import { JsonConverter } from '../../utils/extensions/versionText';
+import { LogUtil } from '../../utils/logUtil';
+import { languageOfLocale, platformLocaleName } from '../../utils/platformLocale';
+import { parseVersion, tryParseVersion, versionTextOf } from '../../utils/semanticVersion';
+import { MobileDeviceService } from '../Interfaces/mobileDeviceService';
+
+// Any public page answers; the check only asks whether the phone reaches the internet at all.
+const CONNECTIVITY_CHECK_ADDRESS: string = import.meta.env.VITE_CONNECTIVITY_CHECK_ADDRESS ?? 'https://example.com/';
+
+// An address without blanks and without the characters that would start a query or a fragment.
+const MAIL_ADDRESS = /^[^\s@?&#/:]+@[^\s@?&#/:]+\.[^\s@?&#/:]+$/;
+const DIALABLE = /^\+?[0-9*#().-]+$/;
+
+export class MobileDeviceServiceImpl extends MobileDeviceService {
+  async getMobileDeviceInformation(): Promise<MobileDevicePackageInfo> {
+    LogUtil.logInfo();
+    const { phone } = platformServices();
+    const [packageInfo, device] = await Promise.all([phone.packageInfo.getInfo(), phone.deviceInfo.getInfo()]);
+    return new MobileDevicePackageInfo(
+      device.model,
+      device.identifier,
+      device.platform === 'ios' ? PLATFORM_IOS : PLATFORM_ANDROID,
+      parseVersion(versionTextOf(packageInfo.version)),
+      device.osVersion,
+      packageInfo.buildNumber,
+    );
+  }
+
+  async getAppVersionDetails(): Promise<AppVersion> {
+    const { phone, firebase } = platformServices();
+    const remoteConfig = firebase.remoteConfig;
+    const [packageInfo, device] = await Promise.all([phone.packageInfo.getInfo(), phone.deviceInfo.getInfo()]);
+    const suffix = device.platform === 'android' ? '_android' : '_ios';
+    const installedText = versionTextOf(packageInfo.version);
+    const minKey = `min_app_version${suffix}`;
+    const latestKey = `latest_app_version${suffix}`;
+
+    await remoteConfig.setConfigSettings({ fetchTimeoutSeconds: 10, minimumFetchIntervalSeconds: 7200 });
+    // Without fetched values the installed version is its own minimum and latest version.
+    await remoteConfig.setDefaults({ [minKey]: installedText, [latestKey]: installedText });
+    try {
+      await remoteConfig.fetchAndActivate();
+    } catch (error) {
+      LogUtil.logError(String(error));
+    }
+
+    const currentAppVersion = parseVersion(installedText);
+    // A remote text that is no version counts as absent, so a bad setting cannot stop the start.
+    const minAppVersion = tryParseVersion(await remoteConfig.getString(minKey)) ?? currentAppVersion;
+    const latestAppVersion = tryParseVersion(await remoteConfig.getString(latestKey)) ?? currentAppVersion;
+    const english = languageOfLocale(platformLocaleName()).toLowerCase() === 'en';
+    // The English key is spelt "relase" in the remote configuration.
+    const releaseNotes = await remoteConfig.getString(
+      english ? `relase_notes_english${suffix}` : `release_notes_german${suffix}`,
+    );
+
+    LogUtil.logInfo(
+      `    PackageInfo: \n    min Appversion: ${JsonConverter.toJson(minAppVersion)}` +
+        `\n    current Appversion: ${JsonConverter.toJson(currentAppVersion)}` +
+        `\n    latest Appversion: ${JsonConverter.toJson(latestAppVersion)}` +
+        `\n    release notes: ${releaseNotes}\n    `,
+    );
+    return new AppVersion(minAppVersion, latestAppVersion, currentAppVersion, releaseNotes);
+  }
+
+  /** True when any answer arrives from a public address, whatever its status. */
+  async checkConnectivity(): Promise<boolean> {
+    LogUtil.logInfo(`Check Connectivity ${CONNECTIVITY_CHECK_ADDRESS}`);
+    const client = FlavorConfig.instance.values.apiClient.client ?? fetch;
+    try {
+      // An opaque answer is answer enough; no-cors keeps the browser from refusing it.
+      const response = await client(CONNECTIVITY_CHECK_ADDRESS, { method: 'GET', mode: 'no-cors', cache: 'no-store' });
+      LogUtil.logInfo(response.statusText);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async sendMail(address: string, body: string, subject: string): Promise<void> {
+    if (!MAIL_ADDRESS.test(address)) {
+      LogUtil.logError(`Not sending an email: "${address}" is no email address.`);
+      return;
+    }
+    // Every part encoded on its own: a "?" or "&" in backend data cannot add recipients or fields.
+    const link =
+      `mailto:${encodeURIComponent(address).replace('%40', '@')}` +
+      `?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
+    LogUtil.logInfo(`    Attempt Sending Email: ${link}`);
+    try {
+      await platformServices().phone.urlLauncher.launch(link);
+    } catch (error) {
+      LogUtil.logError(String(error));
+    }
+  }
+
+  startCall(phoneNumber: string): void {
+    LogUtil.logInfo(`Attempt Call to: ${phoneNumber}`);
+    const dialled = phoneNumber.replace(/\s/g, '');
+    if (!DIALABLE.test(dialled)) {
+      LogUtil.logError(`Not calling: "${phoneNumber}" is no telephone number.`);
+      return;
+    }
+    void platformServices().phone.urlLauncher.launch(`tel:${dialled}`);
+  }
+}

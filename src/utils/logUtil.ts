@@ -1,0 +1,65 @@
+import { LoggingService } from '../services/Interfaces/loggingService';
+import { serviceLocator } from '../platform/serviceLocator';
+import { LogLevel } from './consoleLogger';
+
+// A class name, a point and a method name; a point followed by a source file's extension is no method.
+const CALLER_PATTERN = /[A-Z]\w+\.(?!(?:[cm]?[jt]sx?)\b)[A-Za-z]\S+/;
+// Engines that render frames as "name@address" name no class: their function name is all they offer.
+const NAME_AT_ADDRESS = /^\s*([\w$.<>]+)@/;
+
+/** The app's logging facade: each entry starts with the class and method that logged it. */
+export class LogUtil {
+  static logVerbose(message?: string | null): void {
+    LogUtil.log(LogLevel.verbose, message);
+  }
+
+  static logDebug(message?: string | null): void {
+    LogUtil.log(LogLevel.debug, message);
+  }
+
+  static logInfo(message?: string | null): void {
+    LogUtil.log(LogLevel.info, message);
+  }
+
+  static logWarning(message?: string | null): void {
+    LogUtil.log(LogLevel.warning, message);
+  }
+
+  static logError(message?: string | null): void {
+    LogUtil.log(LogLevel.error, message);
+  }
+
+  static logWTF(message?: string | null): void {
+    LogUtil.log(LogLevel.wtf, message);
+  }
+
+  /**
+   * The class and method of one line of the current call stack: line 0 is this routine, line 1 its
+   * caller and so on. Empty when the line names none.
+   */
+  static getCallerInfo(lineNumber = 3): string {
+    const lines = (new Error().stack ?? '').split('\n');
+    // V8 opens the stack with the error's own line; other engines start with the first frame.
+    if (/^Error(:|$)/.test(lines[0])) lines.shift();
+    return callerOfStackLine(lines[lineNumber] ?? '');
+  }
+
+  // Must be called straight from the level's entry point: the caller sits three frames up.
+  private static log(level: LogLevel, message: string | null | undefined): void {
+    try {
+      const service = serviceLocator.get(LoggingService);
+      const caller = LogUtil.getCallerInfo();
+      const entry = message ? `${caller}() - ${message}` : caller;
+      service.logMessage(entry, level);
+    } catch {
+      // Logging never fails its caller.
+    }
+  }
+}
+
+/** The class and method named by one rendered stack frame; empty when it names none. */
+export function callerOfStackLine(line: string): string {
+  const match = CALLER_PATTERN.exec(line);
+  if (match) return match[0];
+  return NAME_AT_ADDRESS.exec(line)?.[1] ?? '';
+}

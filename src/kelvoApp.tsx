@@ -31,6 +31,7 @@ export interface KelvoAppProps {
 
 /** The root component: the root navigator and the host of the bottom notices. */
 export function KelvoApp({ integrationTestRunning = false }: KelvoAppProps) {
+  // Once, as the app is created: readers outside the component find the flag before any page runs.
   useState(() => {
     KelvoApp.integrationTestRunning = integrationTestRunning;
     LogUtil.logDebug(

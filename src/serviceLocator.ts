@@ -2,20 +2,31 @@ import { platformServices } from './common/platformServices';
 import { serviceLocator } from './platform/serviceLocator';
 import { AnalyticsServiceImpl } from './services/Implementations/analyticsServiceImpl';
 import { AuthenticationServiceImpl } from './services/Implementations/authenticationServiceImpl';
+import { DeviceServiceImpl } from './services/Implementations/deviceServiceImpl';
+import { GroupsServiceImpl } from './services/Implementations/groupsServiceImpl';
 import { LoggingServiceImpl } from './services/Implementations/loggingServiceImpl';
 import { MobileDeviceServiceImpl } from './services/Implementations/mobileDeviceServiceImpl';
+import { ProjectsServiceImpl } from './services/Implementations/projectsServiceImpl';
 import { AnalyticsService } from './services/Interfaces/analyticsService';
 import { AuthenticationService } from './services/Interfaces/authenticationService';
+import { DeviceService } from './services/Interfaces/deviceService';
+import { GroupsService } from './services/Interfaces/groupsService';
 import { LoggingService } from './services/Interfaces/loggingService';
 import { MobileDeviceService } from './services/Interfaces/mobileDeviceService';
+import { ProjectsService } from './services/Interfaces/projectsService';
 
 /**
- * The app's services, one lazily created instance each, registered in this order. The services
- * still to come take the places marked for them.
+ * The app's services, one lazily created instance each, registered in this order. The
+ * notification service takes the place marked for it when it is built.
  */
 export function setupServiceLocator(): void {
   serviceLocator.registerLazySingleton(AuthenticationService, () => new AuthenticationServiceImpl());
-  // 2: DeviceService → DeviceServiceImpl (looks up GroupsService and AnalyticsService)
+  serviceLocator.registerLazySingleton(DeviceService, () => {
+    // Its first lookup also brings up the groups and the analytics service (and, through the latter, the
+    // authentication service), so that they exist before the first device list is loaded.
+    serviceLocator.get(GroupsService);
+    return new DeviceServiceImpl({ analyticsService: serviceLocator.get(AnalyticsService) });
+  });
   serviceLocator.registerLazySingleton(
     LoggingService,
     () => new LoggingServiceImpl(platformServices().firebase.crashReporter),
@@ -23,9 +34,13 @@ export function setupServiceLocator(): void {
   serviceLocator.registerLazySingleton(MobileDeviceService, () => new MobileDeviceServiceImpl());
   serviceLocator.registerLazySingleton(
     AnalyticsService,
-    () => new AnalyticsServiceImpl(platformServices().firebase.analytics, serviceLocator.get(AuthenticationService)),
+    () =>
+      new AnalyticsServiceImpl(
+        platformServices().firebase.analytics,
+        serviceLocator.get(AuthenticationService),
+      ),
   );
-  // 6: GroupsService → GroupsServiceImpl
-  // 7: ProjectsService → ProjectsServiceImpl
+  serviceLocator.registerLazySingleton(GroupsService, () => new GroupsServiceImpl());
+  serviceLocator.registerLazySingleton(ProjectsService, () => new ProjectsServiceImpl());
   // 8: NotificationService → NotificationServiceImpl (takes the MobileDeviceService)
 }

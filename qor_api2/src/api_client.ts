@@ -128,16 +128,25 @@ export async function serializeAsync(value: unknown): Promise<string> {
   return value == null ? '' : jsonText(value);
 }
 
-/** The client of endpoint objects built without one: no base path, the platform's fetch. */
-export const defaultApiClient = new ApiClient();
+let sharedClient: ApiClient | null = null;
+
+/**
+ * The client of endpoint objects built without one: no base path, the platform's fetch. Made on the
+ * first call, so that merely loading the package creates no client; every call yields that one.
+ */
+export function defaultApiClient(): ApiClient {
+  sharedClient ??= new ApiClient();
+  return sharedClient;
+}
 
 // The operations put their query values into the path text as well as into the list; a parameter
 // already in the path is not sent twice, and a path holding a query is continued with "&".
 function queryTextFor(path: string, queryParams: QueryParam[]): string {
   const inPath = path.includes('?') ? path.slice(path.indexOf('?') + 1).split('&') : [];
   const added = queryParams
+    .filter((param) => param.value != null)
     .map(String)
-    .filter((text, i) => queryParams[i]!.value != null && !inPath.includes(text));
+    .filter((text) => !inPath.includes(text));
   if (added.length === 0) return '';
   return (inPath.length > 0 ? '&' : '?') + added.join('&');
 }

@@ -191,7 +191,9 @@ export function _convertParametersForCollectionFormat(name: string, value: unkno
   return [new QueryParam(name, parameterToString(value))];
 }
 
-const STRICT_UTF8 = new TextDecoder('utf-8', { fatal: true });
+// A byte-order mark is kept as U+FEFF rather than dropped: JSON text may not start with one, so the
+// reader refuses such a body instead of reading a text that was never valid.
+const STRICT_UTF8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 /**
  * The body text of a response: JSON bodies are read from the bytes as strict UTF-8 (malformed bytes

@@ -4,7 +4,7 @@ import { _convertParametersForCollectionFormat, _decodeBodyBytes, parameterToStr
 import { deserializeJson } from './deserialize';
 import { FormatException } from './exception';
 import type { QueryParam } from './query_param';
-import { encodeQueryComponent } from './query_param';
+import { encodeQueryComponent, encodeUriComponent, invalidQueryParam } from './query_param';
 
 // The steps every endpoint operation shares: checking and inserting parameters, the status test and
 // the decoding of the answer.
@@ -20,25 +20,31 @@ export function requireParam(value: unknown, name: string): void {
 /**
  * A path parameter, percent-encoded as a URI component so that "/", "?", "#", "%" or a blank in a
  * serial number or a name cannot change which operation is called. "." and ".." are resolved by any
- * URL parser, encoded or not, so they are refused.
+ * URL parser, encoded or not, and a text with a lone surrogate has no UTF-8 form, so they are refused.
  */
 export function pathParam(value: unknown, name: string): string {
   const text = parameterToString(value);
-  if (text === '.' || text === '..') throw new ApiException(400, `Invalid path param: ${name}`);
-  return encodeURIComponent(text);
+  const encoded = text === '.' || text === '..' ? null : encodeUriComponent(text);
+  if (encoded === null) throw new ApiException(400, `Invalid path param: ${name}`);
+  return encoded;
 }
 
 /**
  * Appends the given query values (those not none, in order) to queryParams and returns the query
- * text for the path: "?a=1&b=2", or "" when there are none. Values are encoded as query components.
+ * text for the path: "?a=1&b=2", or "" when there are none. Values are encoded as query components;
+ * one that cannot be (a lone surrogate) throws ApiException 400 before anything is added or sent.
  */
 export function queryText(queryParams: QueryParam[], values: Record<string, unknown>): string {
   let text = '';
+  const added: QueryParam[] = [];
   for (const [name, value] of Object.entries(values)) {
     if (value == null) continue;
-    text += `${text === '' ? '?' : '&'}${name}=${encodeQueryComponent(parameterToString(value))}`;
-    queryParams.push(..._convertParametersForCollectionFormat(name, value));
+    const encoded = encodeQueryComponent(parameterToString(value));
+    if (encoded === null) throw invalidQueryParam(name);
+    text += `${text === '' ? '?' : '&'}${name}=${encoded}`;
+    added.push(..._convertParametersForCollectionFormat(name, value));
   }
+  queryParams.push(...added);
   return text;
 }
 

@@ -43,14 +43,18 @@ const SOCKET_CODES = new Set([
 
 const TLS_CODE = /^(ERR_TLS_|ERR_SSL_|CERT_|UNABLE_TO_|DEPTH_ZERO_|SELF_SIGNED_|HOSTNAME_MISMATCH)/;
 
-/** Turns a rejection of fetch (or of reading its body) into the transport failure it stands for. */
-export function transportFailure(error: unknown, url: string): Exception {
-  if (error instanceof Exception) return error;
+/**
+ * Turns a rejection of fetch (or of reading its body) into the transport failure it stands for.
+ * fetch reports every network failure as a TypeError, so only a TypeError is mapped; an Exception is
+ * already one of ours, and anything else that is thrown (a RangeError, a plain Error, a string) is
+ * not a transport failure and is returned unchanged, to pass through to the caller.
+ */
+export function transportFailure(error: unknown, url: string): unknown {
+  if (!(error instanceof TypeError)) return error;
   const code = errorCode(error);
-  const reason = error instanceof Error ? error.message : String(error);
   if (code && SOCKET_CODES.has(code)) return new SocketException(`${code}: ${url}`, { cause: error });
   if (code && TLS_CODE.test(code)) return new TlsException(`${code}: ${url}`, { cause: error });
-  return new HttpClientException(`${reason}: ${url}`, { cause: error });
+  return new HttpClientException(`${error.message}: ${url}`, { cause: error });
 }
 
 // Node's fetch reports the system error as the cause (sometimes one level deeper).

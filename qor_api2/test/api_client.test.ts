@@ -147,6 +147,17 @@ describe('ApiClient base transport', () => {
     expect(latin1.body).toBe('Gün');
   });
 
+  it('refuses a query parameter with a lone surrogate without sending anything', async () => {
+    const client = new ApiClient({ basePath: base });
+    const query = [new QueryParam('skip', null), new QueryParam('partner', 'P\udfff')];
+    await expect(invoke(client, '/api/x', 'GET', { query })).rejects.toThrow(
+      new ApiException(400, 'Invalid query param: partner'),
+    );
+    // A parameter without a value is not sent, so its name is never encoded.
+    await invoke(client, '/api/x', 'GET', { query: [new QueryParam('\ud800', null)] });
+    expect(seen.map((s) => s.url)).toEqual(['/api/x']);
+  });
+
   it('refuses an unknown method without sending anything', async () => {
     const client = new ApiClient({ basePath: base });
     await expect(invoke(client, '/api/x', 'TRACE')).rejects.toThrow(
@@ -192,6 +203,23 @@ describe('ApiClient base transport', () => {
     await expect(invoke(client, '/api/x', 'GET')).rejects.toThrow(message);
   });
 
+  it.each([
+    ['a RangeError', new RangeError('Invalid array length')],
+    ['a plain Error', new Error('boom')],
+    ['a thrown string', 'boom'],
+    ['an abort', new DOMException('The operation was aborted.', 'AbortError')],
+  ])('lets %s from the HTTP client reach the caller unchanged', async (_, thrown) => {
+    const rejecting = new ApiClient({ basePath: base, client: () => Promise.reject(thrown) });
+    expect(await invoke(rejecting, '/api/x', 'GET').catch((e: unknown) => e)).toBe(thrown);
+    const throwing = new ApiClient({
+      basePath: base,
+      client: () => {
+        throw thrown;
+      },
+    });
+    expect(await invoke(throwing, '/api/x', 'GET').catch((e: unknown) => e)).toBe(thrown);
+  });
+
   it('lets a programming error of the HTTP client setup pass', async () => {
     const client = new ApiClient({ basePath: base });
     const cyclic: Record<string, unknown> = {};
@@ -199,8 +227,17 @@ describe('ApiClient base transport', () => {
     await expect(invoke(client, '/api/x', 'POST', { body: cyclic })).rejects.toThrow(TypeError);
   });
 
+  it('makes the default client once, without base path and HTTP client', () => {
+    const shared = defaultApiClient();
+    expect(defaultApiClient()).toBe(shared);
+    expect([shared.basePath, shared.client]).toEqual([null, null]);
+    expect(shared).toBeInstanceOf(ApiClient);
+  });
+
   it('fails as ApiException 400 without a base path', async () => {
-    const error = (await invoke(defaultApiClient, '/api/x', 'GET').catch((e: unknown) => e)) as ApiException;
+    const error = (await invoke(defaultApiClient(), '/api/x', 'GET').catch(
+      (e: unknown) => e,
+    )) as ApiException;
     expect(error.message).toBe('Exception occurred: GET /api/x');
     expect(error.innerException).toBeInstanceOf(FormatException);
   });

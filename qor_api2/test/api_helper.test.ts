@@ -8,6 +8,8 @@ import {
   parameterToString,
   QueryParam,
 } from '../src/api_helper';
+import { decodeResult } from '../src/endpoint_support';
+import { Luminaire } from '../src/model/luminaire';
 import { SeStatusEntryTypeEnum } from '../src/model/se_status_entry_type_enum';
 
 describe('ApiException', () => {
@@ -35,6 +37,18 @@ describe('ApiException', () => {
 describe('query parameters', () => {
   it('form-encode name and value', () => {
     expect(String(new QueryParam('a b', 'x y&z=1/ü~*'))).toBe('a+b=x+y%26z%3D1%2F%C3%BC~%2A');
+  });
+
+  it.each([
+    ['partner', 'P\ud800'],
+    ['partner', '\udc00x'],
+    ['\ud800', 'x'],
+  ])('refuse a lone surrogate in %j=%j with ApiException 400', (name, value) => {
+    expect(() => String(new QueryParam(name, value))).toThrow(
+      new ApiException(400, `Invalid query param: ${name}`),
+    );
+    // Only a half without its partner is refused: a pair is one character, sent as its UTF-8 bytes.
+    expect(String(new QueryParam('p', '\ud83d\ude00'))).toBe('p=%F0%9F%98%80');
   });
 
   it.each([
@@ -79,6 +93,15 @@ describe('_decodeBodyBytes', () => {
   it('refuses malformed UTF-8 in a JSON body with a FormatException', () => {
     expect(() => _decodeBodyBytes(response('application/json', [0x22, 0xff, 0x22], null))).toThrow(
       FormatException,
+    );
+  });
+
+  it('keeps a leading byte-order mark, so that the JSON reader refuses the body', () => {
+    const withMark = response('application/json', [0xef, 0xbb, 0xbf, 0x7b, 0x7d], '{}');
+    expect(_decodeBodyBytes(withMark)).toBe('\ufeff{}');
+    expect(() => decodeResult(withMark, 'Luminaire')).toThrow(FormatException);
+    expect(decodeResult(response('application/json', [0x7b, 0x7d], '{}'), 'Luminaire')).toBeInstanceOf(
+      Luminaire,
     );
   });
 

@@ -1,7 +1,8 @@
 import { ApiClient } from '../src/api_client';
 import { ApiException } from '../src/api_exception';
-import { Exception, FormatException } from '../src/api_helper';
+import { DateTime, Exception, FormatException, jsonText } from '../src/api_helper';
 import { _deserialize } from '../src/deserialize';
+import { DeviceTranslatedDTO } from '../src/model/device_translated_dto';
 import { EDatapoint } from '../src/model/e_datapoint';
 import { Luminaire } from '../src/model/luminaire';
 import { SeStatusEntryTypeEnum } from '../src/model/se_status_entry_type_enum';
@@ -86,12 +87,29 @@ describe('deserialize', () => {
     ['{"circuit":1}', 'Luminaire'],
     ['[{"id":1.5}]', 'List<GroupDTO>'],
     ['"x"', 'GroupDTO'],
+    ['[{"id":1},{"id":2,"warrantyEndDate":"+999999-12-31T00:00:00Z"}]', 'List<DeviceTranslatedDTO>'],
   ])('wraps the failure to read %s as %s in ApiException 500', (json, type) => {
     const e = failure(() => client.deserialize(json, type));
     expect(e.code).toBe(500);
     expect(e.message).toBe('Exception during deserialization.');
     expect(e.innerException).toBeInstanceOf(Exception);
     expect(e.stackTrace).toContain('Exception');
+  });
+
+  it('reads placeholder dates far in the future and the past', () => {
+    const json =
+      '[{"id":1,"warrantyEndDate":"9999-12-31T23:59:59Z"},' +
+      '{"id":2,"warrantyEndDate":"0001-01-01T00:00:00Z","installationDate":"0001-01-01T00:00:00"}]';
+    const devices = client.deserialize(json, 'List<DeviceTranslatedDTO>') as DeviceTranslatedDTO[];
+    expect(devices.map((d) => d.warrantyEndDate?.toIso8601String())).toEqual([
+      '9999-12-31T23:59:59.000Z',
+      '0001-01-01T00:00:00.000Z',
+    ]);
+    expect(devices[1]!.installationDate!.isUtc).toBe(false);
+    const far = '{"id":1,"warrantyEndDate":"9999-12-31T23:59:59Z"}';
+    const one = client.deserialize(far, 'DeviceTranslatedDTO') as DeviceTranslatedDTO;
+    expect(one.warrantyEndDate!.equals(DateTime.utc(9999, 12, 31, 23, 59, 59))).toBe(true);
+    expect(jsonText(one)).toContain('"warrantyEndDate":"9999-12-31T23:59:59.000Z"');
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { ProjectApi } from '../src/api/project_api';
 import { PushNotificationApi } from '../src/api/push_notification_api';
 import { StatusEntryApi } from '../src/api/status_entry_api';
 import { defaultApiClient } from '../src/api_client';
+import { queryText } from '../src/endpoint_support';
 import { CredentialsUpdateAuthValueRequest } from '../src/model/credentials_update_auth_value_request';
 import { DeviceTranslatedDTO } from '../src/model/device_translated_dto';
 import { EmailNotificationSettingsDTO } from '../src/model/email_notification_settings_dto';
@@ -252,7 +253,7 @@ describe('endpoint operations', () => {
   });
 
   it('uses the default client when built without one', () => {
-    expect(new DeviceApi().apiClient).toBe(defaultApiClient);
+    expect(new DeviceApi().apiClient).toBe(defaultApiClient());
   });
 
   it.each([
@@ -268,13 +269,16 @@ describe('endpoint operations', () => {
     expect(transport.requests[0]!.path).toBe(`/api/Interaction/RunFunctionTest/${encoded}`);
   });
 
-  it.each(['.', '..'])('refuses the path parameter %j before sending', async (serial) => {
-    const transport = new FakeTransport();
-    await expect(apis(transport).group.getGroupsForDeviceSerialNumber(serial)).rejects.toThrow(
-      new ApiException(400, 'Invalid path param: serialNumber'),
-    );
-    expect(transport.requests).toEqual([]);
-  });
+  it.each(['.', '..', '\ud800', 'SN-\udc00-1'])(
+    'refuses the path parameter %j before sending',
+    async (serial) => {
+      const transport = new FakeTransport();
+      await expect(apis(transport).group.getGroupsForDeviceSerialNumber(serial)).rejects.toThrow(
+        new ApiException(400, 'Invalid path param: serialNumber'),
+      );
+      expect(transport.requests).toEqual([]);
+    },
+  );
 
   it.each([
     ['groupId', (a: Apis) => a.device.getDevicesForGroupTranslated(null as unknown as number)],
@@ -306,6 +310,19 @@ describe('endpoint operations', () => {
     expect(transport.requests[1]!.path).toBe(
       '/api/StatusEntry/GetLastStatusEntriesForDevices?notEntryType=TEST',
     );
+  });
+
+  it('refuses a query value with a lone surrogate before sending', async () => {
+    const transport = new FakeTransport();
+    const queryParams: QueryParam[] = [];
+    expect(() => queryText(queryParams, { entryType: 'STATUS', partner: 'P\ud83d' })).toThrow(
+      new ApiException(400, 'Invalid query param: partner'),
+    );
+    expect(queryParams).toEqual([]);
+    await expect(
+      apis(transport).device.getDevicesForGroupTranslated(1, { partner: '\udfff' }),
+    ).rejects.toThrow(new ApiException(400, 'Invalid query param: partner'));
+    expect(transport.requests).toEqual([]);
   });
 
   it('encodes a query value as a query component', async () => {

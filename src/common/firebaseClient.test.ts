@@ -37,15 +37,35 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 beforeEach(() => {
   seen = [];
-  handler = (_request, response) => response.writeHead(200, { 'content-type': 'text/plain' }).end('{"ok":true}');
+  handler = (_request, response) =>
+    response.writeHead(200, { 'content-type': 'text/plain' }).end('{"ok":true}');
 });
 
-function client(performance = new MemoryPerformanceMonitor(), connectTimeoutMs = 30_000, receiveTimeoutMs = 120_000) {
+function client(
+  performance = new MemoryPerformanceMonitor(),
+  connectTimeoutMs = 30_000,
+  receiveTimeoutMs = 120_000,
+) {
   return new FirebaseClient({ baseAddress, connectTimeoutMs, receiveTimeoutMs, performance });
 }
 
-const call = (c: FirebaseClient, path: string, method: string, query: QueryParam[] = [], body: unknown = null) =>
-  c.invokeAPI(path, method, query, body, { 'X-Request': 'own', Authorization: 'request' }, {}, 'application/json-patch+json', ['Bearer']);
+const call = (
+  c: FirebaseClient,
+  path: string,
+  method: string,
+  query: QueryParam[] = [],
+  body: unknown = null,
+) =>
+  c.invokeAPI(
+    path,
+    method,
+    query,
+    body,
+    { 'X-Request': 'own', Authorization: 'request' },
+    {},
+    'application/json-patch+json',
+    ['Bearer'],
+  );
 
 describe('FirebaseClient', () => {
   it('sends a GET with its query map, the later of two equal names winning, and no body', async () => {
@@ -60,11 +80,43 @@ describe('FirebaseClient', () => {
     expect(seen[0].body).toBe('');
   });
 
-  it.each(['POST', 'DELETE'])('sends a %s with the JSON body and the query only as the path holds it', async (method) => {
-    await call(client(), '/api/StatusEntry/QueryTranslated?partner=x', method, [new QueryParam('partner', 'x'), new QueryParam('y', 'z')], {
-      deviceSerialNumber: 'S1',
+  it.each(['POST', 'DELETE'])(
+    'sends a %s with the JSON body and the query only as the path holds it',
+    async (method) => {
+      await call(
+        client(),
+        '/api/StatusEntry/QueryTranslated?partner=x',
+        method,
+        [new QueryParam('partner', 'x'), new QueryParam('y', 'z')],
+        {
+          deviceSerialNumber: 'S1',
+        },
+      );
+      expect(seen[0]).toMatchObject({
+        method,
+        url: '/api/StatusEntry/QueryTranslated?partner=x',
+        body: '{"deviceSerialNumber":"S1"}',
+      });
+    },
+  );
+
+  it('sends the form parameters as the body of a form-urlencoded request', async () => {
+    await client().invokeAPI(
+      '/api/Auth/RequestToken',
+      'POST',
+      [],
+      { ignored: true },
+      {},
+      { uniqueIdentifier: 'a@b.de', authValue: 'p&ss w=rd' },
+      'application/x-www-form-urlencoded',
+      [],
+    );
+    expect(seen[0].headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(seen[0].body).toBe('uniqueIdentifier=a%40b.de&authValue=p%26ss+w%3Drd');
+    expect(Object.fromEntries(new URLSearchParams(seen[0].body))).toEqual({
+      uniqueIdentifier: 'a@b.de',
+      authValue: 'p&ss w=rd',
     });
-    expect(seen[0]).toMatchObject({ method, url: '/api/StatusEntry/QueryTranslated?partner=x', body: '{"deviceSerialNumber":"S1"}' });
   });
 
   it('sends the empty text for a missing body', async () => {
@@ -86,7 +138,8 @@ describe('FirebaseClient', () => {
   });
 
   it('hands on the answer as UTF-8 JSON and times it as an HTTP metric', async () => {
-    handler = (_request, response) => response.writeHead(200, { 'content-type': 'text/plain; charset=latin1' }).end('{"name":"Grüße"}');
+    handler = (_request, response) =>
+      response.writeHead(200, { 'content-type': 'text/plain; charset=latin1' }).end('{"name":"Grüße"}');
     const performance = new MemoryPerformanceMonitor();
     const answer = await call(client(performance), '/api/Group/GetGroups', 'get');
     expect(answer.statusCode).toBe(200);
@@ -121,14 +174,28 @@ describe('FirebaseClient', () => {
   });
 
   it.each([
-    ['connect', 50, 30_000, 'connectTimeout', (response: ServerResponse) => setTimeout(() => response.writeHead(200).end('{}'), 300)],
-    ['receive', 30_000, 50, 'receiveTimeout', (response: ServerResponse) => {
-      response.writeHead(200).write('{');
-      setTimeout(() => response.end('}'), 300);
-    }],
+    [
+      'connect',
+      50,
+      50,
+      'connectTimeout',
+      (response: ServerResponse) => setTimeout(() => response.writeHead(200).end('{}'), 300),
+    ],
+    [
+      'receive',
+      30_000,
+      50,
+      'receiveTimeout',
+      (response: ServerResponse) => {
+        response.writeHead(200).write('{');
+        setTimeout(() => response.end('}'), 300);
+      },
+    ],
   ])('keeps the %s time-out', async (_name, connectMs, receiveMs, kind, answer) => {
     handler = (_request, response) => answer(response);
-    const failure = await call(client(undefined, connectMs, receiveMs), '/api/Group/GetGroups', 'GET').catch((e: unknown) => e);
+    const failure = await call(client(undefined, connectMs, receiveMs), '/api/Group/GetGroups', 'GET').catch(
+      (e: unknown) => e,
+    );
     expect(failure).toMatchObject({ kind });
   });
 
@@ -160,6 +227,26 @@ describe('the shared cancel token', () => {
     RequestCancelToken.cancel();
     expect(await devices).toMatchObject({ kind: 'cancelled' });
     expect((await Promise.all(exempt)).map((a) => a.statusCode)).toEqual([200, 200, 200, 200]);
+  });
+
+  it('ends a request as cancelled when the cancel comes while its metric is starting', async () => {
+    const performance = new MemoryPerformanceMonitor();
+    const newHttpMetric = performance.newHttpMetric.bind(performance);
+    vi.spyOn(performance, 'newHttpMetric').mockImplementation((url, method) => {
+      const metric = newHttpMetric(url, method);
+      const start = metric.start.bind(metric);
+      metric.start = async () => {
+        await start();
+        RequestCancelToken.cancel();
+      };
+      return metric;
+    });
+    const failure = await call(client(performance), '/api/Device/GetDevicesForUserTranslated', 'GET').catch(
+      (e: unknown) => e,
+    );
+    expect(failure).toMatchObject({ kind: 'cancelled' });
+    expect(seen).toEqual([]);
+    expect(performance.httpMetrics[0]).toMatchObject({ starts: 1, stops: 0 });
   });
 
   it('gives the next request a fresh token, and cancelling twice cancels once', async () => {

@@ -33,7 +33,8 @@ export class FirebaseClient extends ApiClient {
   private readonly performance: PerformanceMonitor;
 
   constructor(options: FirebaseClientOptions) {
-    const plainFetch = options.fetch ?? ((input: RequestInfo | URL, init?: RequestInit) => fetch(input, init));
+    const plainFetch =
+      options.fetch ?? ((input: RequestInfo | URL, init?: RequestInit) => fetch(input, init));
     super({ basePath: options.baseAddress, client: (url, init) => plainFetch(url, init) });
     this.httpClient = new HttpTransport({
       baseUrl: options.baseAddress,
@@ -55,26 +56,33 @@ export class FirebaseClient extends ApiClient {
     _authNames: string[],
   ): Promise<HttpResponse> {
     const verb = method.toUpperCase();
-    if (!CARRIED_METHODS.has(verb)) throw new TypeError(`The backend client does not carry ${method} requests.`);
+    if (!CARRIED_METHODS.has(verb))
+      throw new TypeError(`The backend client does not carry ${method} requests.`);
     const headers: Record<string, string> = { ...headerParams, ...this.defaultHeaders };
     if (contentType != null) headers['Content-Type'] = contentType;
 
     const lowerPath = path.toLowerCase();
     const uncancellable = this.uncancellableOperations.some((word) => lowerPath.includes(word.toLowerCase()));
+    const request: HttpRequest = { method: verb as HttpMethod, path, headers };
+    // Taken before the metric's start is awaited: a page left meanwhile must end this request too,
+    // not hand it the fresh token of the next page.
+    if (!uncancellable) request.cancelToken = RequestCancelToken.cancelToken;
     const metric = this.performance.newHttpMetric(`${this.basePath ?? ''}${path}`, verb as HttpMethod);
     await metric.start();
 
-    const request: HttpRequest = { method: verb as HttpMethod, path, headers };
-    if (!uncancellable) request.cancelToken = RequestCancelToken.cancelToken;
     if (verb === 'GET') {
       // A later parameter of the same name wins.
       request.query = Object.fromEntries(
-        queryParams.filter((param) => param.value != null).map((param) => [param.name, param.value as string]),
+        queryParams
+          .filter((param) => param.value != null)
+          .map((param) => [param.name, param.value as string]),
       );
     } else {
       // POST and DELETE carry their query only in the path text.
       request.body =
-        contentType === FORM_CONTENT_TYPE ? new URLSearchParams(formParams).toString() : await serializeAsync(body);
+        contentType === FORM_CONTENT_TYPE
+          ? new URLSearchParams(formParams).toString()
+          : await serializeAsync(body);
     }
 
     const answer = await this.httpClient.request(request);

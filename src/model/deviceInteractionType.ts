@@ -3,7 +3,10 @@ export class DeviceInteractionType {
   static readonly ftStart = new DeviceInteractionType('ftStart');
   static readonly btStart = new DeviceInteractionType('btStart');
 
-  static readonly values: readonly DeviceInteractionType[] = [DeviceInteractionType.ftStart, DeviceInteractionType.btStart];
+  static readonly values: readonly DeviceInteractionType[] = [
+    DeviceInteractionType.ftStart,
+    DeviceInteractionType.btStart,
+  ];
 
   private constructor(readonly name: string) {}
 

@@ -1,14 +1,24 @@
 /** The switches of the notification settings. */
-export enum NotificationSettingState {
-  enabled = 'enabled',
-  onReady = 'onReady',
-  onBattery = 'onBattery',
-  onError = 'onError',
-  onOffline = 'onOffline',
-  onGroup = 'onGroup',
-}
+export class NotificationSettingState {
+  static readonly enabled = new NotificationSettingState('enabled');
+  static readonly onReady = new NotificationSettingState('onReady');
+  static readonly onBattery = new NotificationSettingState('onBattery');
+  static readonly onError = new NotificationSettingState('onError');
+  static readonly onOffline = new NotificationSettingState('onOffline');
+  static readonly onGroup = new NotificationSettingState('onGroup');
 
-/** "NotificationSettingState.enabled" and so on. */
-export function notificationSettingStateText(state: NotificationSettingState): string {
-  return `NotificationSettingState.${state}`;
+  static readonly values: readonly NotificationSettingState[] = [
+    NotificationSettingState.enabled,
+    NotificationSettingState.onReady,
+    NotificationSettingState.onBattery,
+    NotificationSettingState.onError,
+    NotificationSettingState.onOffline,
+    NotificationSettingState.onGroup,
+  ];
+
+  private constructor(readonly name: string) {}
+
+  toString(): string {
+    return `NotificationSettingState.${this.name}`;
+  }
 }

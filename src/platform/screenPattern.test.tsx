@@ -4,6 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from './changeNotifier';
 import { provide, ProviderTree } from './providerTree';
 import { ComponentState, useController, type ViewProps } from './screenPattern';
+import { StateNotifier } from './stateNotifier';
+import { StateScope, stateNotifierProvider } from './stateScope';
 
 interface CounterPageProps {
   label: string;
@@ -63,7 +65,7 @@ function renderPage(props: CounterPageProps) {
 describe('useController', () => {
   it('runs initState once before the first build, and keeps widget at the current props', () => {
     const { rerender } = renderPage({ label: 'a' });
-    expect(lifecycle).toEqual(['initState mounted=true', 'build', 'didChangeDependencies none']);
+    expect(lifecycle).toEqual(['initState mounted=true', 'didChangeDependencies none', 'build']);
     expect(screen.getByText('hello a, a: 0')).toBeInTheDocument();
 
     rerender(<CounterPage label="b" />);
@@ -86,6 +88,31 @@ describe('useController', () => {
       'didChangeDependencies light',
       'didChangeDependencies dark',
     ]);
+  });
+
+  it('builds once with what initState and didChangeDependencies set, and again only on a change', () => {
+    const builds: string[] = [];
+    class ThemedController extends ComponentState<{ theme: string }> {
+      steps: string[] = [];
+      override initState() {
+        this.setState(() => this.steps.push('init'));
+      }
+      override didChangeDependencies() {
+        this.setState(() => this.steps.push(`theme ${this.widget.theme}`));
+      }
+      build() {
+        builds.push(this.steps.join(', '));
+        return <p>{this.steps.join(', ')}</p>;
+      }
+    }
+    function ThemedPage(props: { theme: string }) {
+      return useController(props, () => new ThemedController(), [props.theme]);
+    }
+
+    const { rerender } = render(<ThemedPage theme="light" />);
+    expect(builds).toEqual(['init, theme light']);
+    rerender(<ThemedPage theme="dark" />);
+    expect(screen.getByText('init, theme light, theme dark')).toBeInTheDocument();
   });
 
   it('disposes on unmount and ignores setState afterwards', () => {
@@ -122,6 +149,86 @@ describe('useController', () => {
       </ProviderTree>,
     );
     expect(screen.getByText('user ada')).toBeInTheDocument();
+  });
+
+  describe('the state scope', () => {
+    const languageProvider = stateNotifierProvider('languageProvider', () => new StateNotifier('en'));
+    let language: StateNotifier<string> | null = null;
+
+    class LanguageController extends ComponentState<object> {
+      language = '';
+      builds = 0;
+      override initState() {
+        language = this.scope.read(languageProvider);
+        this.listenTo(language, () => this.setState(() => (this.language = language!.state)));
+        this.language = language.state;
+      }
+      build() {
+        this.builds += 1;
+        return (
+          <p>
+            language {this.language}, build {this.builds}
+          </p>
+        );
+      }
+    }
+    function LanguagePage(props: object) {
+      return useController(props, () => new LanguageController());
+    }
+
+    it('lets the controller read and watch a scope notifier, and stops listening at dispose', () => {
+      const { unmount } = render(
+        <StateScope>
+          <LanguagePage />
+        </StateScope>,
+      );
+      expect(screen.getByText('language en, build 1')).toBeInTheDocument();
+
+      act(() => void (language!.state = 'de'));
+      expect(screen.getByText('language de, build 2')).toBeInTheDocument();
+
+      const notifier = language!;
+      unmount();
+      expect(notifier.hasListeners).toBe(false);
+    });
+
+    it('builds again at each notification when no listener is given, until cancelled', () => {
+      let stopListening = () => {};
+      let notifier: StateNotifier<string> | null = null;
+      class CountController extends ComponentState<object> {
+        builds = 0;
+        override initState() {
+          notifier = this.scope.read(languageProvider);
+          stopListening = this.listenTo(notifier);
+        }
+        build() {
+          this.builds += 1;
+          return <p>build {this.builds}</p>;
+        }
+      }
+      function CountPage(props: object) {
+        return useController(props, () => new CountController());
+      }
+      render(
+        <StateScope>
+          <CountPage />
+        </StateScope>,
+      );
+      act(() => void (notifier!.state = 'de'));
+      expect(screen.getByText('build 2')).toBeInTheDocument();
+      stopListening();
+      act(() => void (notifier!.state = 'fr'));
+      expect(screen.getByText('build 2')).toBeInTheDocument();
+      expect(notifier!.hasListeners).toBe(false);
+    });
+
+    it('raises a clear error when no StateScope is above', () => {
+      const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+      expect(() => render(<LanguagePage />)).toThrow(
+        'No StateScope above the component of LanguageController; it has no scope to read.',
+      );
+      quiet.mockRestore();
+    });
   });
 
   it('refuses a controller used outside useController', () => {

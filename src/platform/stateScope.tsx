@@ -72,7 +72,7 @@ const noScope: StateScopeReader = {
   },
 };
 
-const StateScopeContext = createContext<StateScopeReader>(noScope);
+const StateScopeContext = createContext<StateScopeReader | null>(null);
 
 export function StateScope({ children }: { children?: ReactNode }) {
   const [container] = useState(() => new StateContainer());
@@ -81,6 +81,11 @@ export function StateScope({ children }: { children?: ReactNode }) {
 }
 
 export function useScopeReader(): StateScopeReader {
+  return useContext(StateScopeContext) ?? noScope;
+}
+
+/** The scope above, or null when there is none (for code that says so in its own words). */
+export function useOptionalScopeReader(): StateScopeReader | null {
   return useContext(StateScopeContext);
 }
 

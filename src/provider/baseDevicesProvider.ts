@@ -75,7 +75,10 @@ export abstract class BaseDevicesProvider extends ChangeNotifier {
    * Fetches the list of the given project, else group, else the user's, and shows it through the
    * current filter (without the search). A failure leaves no list.
    */
-  async reloadDevices(context: ProviderReader, scope: DeviceListScope = {}): Promise<DeviceTranslatedDTO[] | null> {
+  async reloadDevices(
+    context: ProviderReader,
+    scope: DeviceListScope = {},
+  ): Promise<DeviceTranslatedDTO[] | null> {
     const { groupId, projectId } = scope;
     let devices: DeviceTranslatedDTO[] | null;
     if (projectId != null) devices = await this.deviceService.getDevicesByProjectIdFromApi(projectId);

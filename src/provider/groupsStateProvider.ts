@@ -94,7 +94,9 @@ export class GroupsStateProvider extends BaseDevicesProvider {
     const held = this.groups ?? [];
     const index = held.findIndex((element) => element.id === saved.id);
     const groups = index < 0 ? [...held, saved] : held.map((element, i) => (i === index ? saved : element));
-    this.setGroups(groups);
+    // Until the next visible-list update the shown groups are the held ones.
+    if (this.filteredGroups === this.groups) this.filteredGroups = groups;
+    this.groups = groups;
     this.notifyAtEndOfFrame();
     return saved;
   }
@@ -106,7 +108,9 @@ export class GroupsStateProvider extends BaseDevicesProvider {
     if (removed !== true) return;
     const shared = this.filteredGroups === this.groups;
     this.groups = this.groups && withoutFirstEqual(this.groups, group);
-    this.filteredGroups = shared ? this.groups : this.filteredGroups && withoutFirstEqual(this.filteredGroups, group);
+    this.filteredGroups = shared
+      ? this.groups
+      : this.filteredGroups && withoutFirstEqual(this.filteredGroups, group);
     this.countStates();
     this.notifyListeners();
   }
@@ -157,7 +161,8 @@ export class GroupsStateProvider extends BaseDevicesProvider {
 
   updateIsInGroups(groupId: number, checked: boolean): void {
     if (checked) {
-      if (!this.checkedGroupsList.includes(groupId)) this.checkedGroupsList = [...this.checkedGroupsList, groupId];
+      if (!this.checkedGroupsList.includes(groupId))
+        this.checkedGroupsList = [...this.checkedGroupsList, groupId];
     } else {
       const index = this.checkedGroupsList.indexOf(groupId);
       if (index >= 0) this.checkedGroupsList = this.checkedGroupsList.filter((_, i) => i !== index);
@@ -207,11 +212,5 @@ export class GroupsStateProvider extends BaseDevicesProvider {
   override resetState(): void {
     super.resetState();
     this.groupId = null;
-  }
-
-  /** Until the next visible-list update the shown groups are the held ones. */
-  private setGroups(groups: GroupDTO[]): void {
-    if (this.filteredGroups === this.groups) this.filteredGroups = groups;
-    this.groups = groups;
   }
 }

@@ -58,7 +58,10 @@ export class SearchStateProvider extends ChangeNotifier {
 
   searchDevices(devices: DeviceTranslatedDTO[] | null): DeviceTranslatedDTO[] | null {
     const route = this.currentPageRoute;
-    if (!devices || !this.appliesTo(route === SearchRoutes.deviceList || route === SearchRoutes.devicePicker)) {
+    if (
+      !devices ||
+      !this.appliesTo(route === SearchRoutes.deviceList || route === SearchRoutes.devicePicker)
+    ) {
       return devices;
     }
     return this.deviceService.searchDevices(devices, this._searchText);

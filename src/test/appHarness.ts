@@ -40,7 +40,12 @@ export function memoryPlatform() {
       preferences: new MemoryPreferenceStore(),
       secureStore: new MemorySecureStore(),
       packageInfo: new MemoryPackageInfoSource({ version: '2.3.1-beta', buildNumber: '41' }),
-      deviceInfo: new MemoryDeviceInfoSource({ model: 'Pixel 7', identifier: 'a1b2', osVersion: '14', platform: 'android' }),
+      deviceInfo: new MemoryDeviceInfoSource({
+        model: 'Pixel 7',
+        identifier: 'a1b2',
+        osVersion: '14',
+        platform: 'android',
+      }),
       urlLauncher: new MemoryUrlLauncher(),
       orientation: new MemoryOrientationLock(),
       connectivity: new MemoryConnectivity(),
@@ -74,11 +79,14 @@ export function setUpApp(baseAddress = 'http://127.0.0.1:9') {
       performance: platform.firebase.performance,
       fetch: connectivityFetch,
     });
-  new FlavorConfig(new FlavorValues(baseAddress, client(30_000, 120_000), client(120_000, 120_000), client(30_000, 180_000)));
+  new FlavorConfig(
+    new FlavorValues(baseAddress, client(30_000, 120_000), client(120_000, 120_000), client(30_000, 180_000)),
+  );
   resetLocator();
   return platform;
 }
 
+/** A navigator on the root key that builds an empty page for every route name. */
 export function rootNavigator(): NavigatorState {
   const state = new NavigatorState(
     { onGenerateRoute: (settings) => new PageRoute({ settings, builder: () => null }) },
@@ -90,11 +98,13 @@ export function rootNavigator(): NavigatorState {
   return state;
 }
 
+/** The app's registrations, with fresh instances. */
 export function resetLocator(): void {
   serviceLocator.reset();
   setupServiceLocator();
 }
 
+/** The bottom notices in view (not those leaving). */
 export function visibleNotices() {
   return notices.getEntries().filter((entry) => entry.phase === 'shown');
 }

@@ -42,5 +42,5 @@ function stackFrames(stack: string): string[] {
   return stack
     .split('\n')
     .map((line) => line.trim())
-    .filter((line) => line !== '' && line !== 'Error' && !LOGGING_FRAME.test(line));
+    .filter((line) => line !== '' && !/^Error(:|$)/.test(line) && !LOGGING_FRAME.test(line));
 }

@@ -69,13 +69,30 @@ describe('LogUtil', () => {
 
 describe('callerOfStackLine', () => {
   it.each([
-    ['    at DeviceProvider.getDevices (http://127.0.0.1:5173/src/provider/deviceProvider.ts:12:5)', 'DeviceProvider.getDevices'],
-    ['    at async GroupsServiceImpl.getGroups (/work/src/services/Implementations/groupsServiceImpl.ts:4:2)', 'GroupsServiceImpl.getGroups'],
+    [
+      '    at DeviceProvider.getDevices (http://127.0.0.1:5173/src/provider/deviceProvider.ts:12:5)',
+      'DeviceProvider.getDevices',
+    ],
+    [
+      '    at async GroupsServiceImpl.getGroups (/work/src/services/Implementations/groupsServiceImpl.ts:4:2)',
+      'GroupsServiceImpl.getGroups',
+    ],
     ['    at new KelvoApp (http://127.0.0.1:5173/src/kelvoApp.tsx:9:3)', ''],
     ['    at mainBase (http://127.0.0.1:5173/src/mainBase.tsx:20:3)', ''],
     ['    at http://127.0.0.1:5173/assets/index-B9xQ2.js:1:4242', ''],
     // Engines without class names in their frames: the function name is what they offer.
     ['getDevices@capacitor://localhost/assets/index-B9xQ2.js:1:4242', 'getDevices'],
+    [
+      '    at Object.load [as run] (http://127.0.0.1:5173/src/provider/deviceProvider.ts:12:5)',
+      'Object.load',
+    ],
+    // A capitalised source file in the location is no class and method.
+    ['    at mainBase (http://127.0.0.1:5173/src/Main.tsx:20:3)', ''],
+    ['    at http://127.0.0.1:5173/src/Main.tsx:20:3', ''],
+    ['    at render (/work/src/KelvoApp.test.tsx:20:3)', ''],
+    ['    at run (http://127.0.0.1:5173/src/Main.TSX:1:2)', ''],
+    ['    at new DeviceProvider (http://127.0.0.1:5173/src/Main.tsx:1:2)', ''],
+    ['run@http://127.0.0.1:5173/src/Main.tsx:1:2', 'run'],
   ])('finds the caller in %s', (line, expected) => {
     expect(callerOfStackLine(line)).toBe(expected);
   });

@@ -2,8 +2,11 @@ import { LoggingService } from '../services/Interfaces/loggingService';
 import { serviceLocator } from '../platform/serviceLocator';
 import { LogLevel } from './consoleLogger';
 
-// A class name, a point and a method name; a point followed by a source file's extension is no method.
-const CALLER_PATTERN = /[A-Z]\w+\.(?!(?:[cm]?[jt]sx?)\b)[A-Za-z]\S+/;
+// A V8 frame names its function before the location in parentheses ("at async A.b [as c] (file)");
+// only that name may give the caller, never the location, whose file names look alike ("Main.tsx").
+const V8_FRAME_NAME = /^\s*at\s+(?:async\s+)?([^\s(]+)(?:\s+\[as [^\]]+\])?\s+\(/;
+// A class name, a point and a method name.
+const CLASS_AND_METHOD = /^[A-Z]\w+\.[A-Za-z_$][\w$]*$/;
 // Engines that render frames as "name@address" name no class: their function name is all they offer.
 const NAME_AT_ADDRESS = /^\s*([\w$.<>]+)@/;
 
@@ -59,7 +62,8 @@ export class LogUtil {
 
 /** The class and method named by one rendered stack frame; empty when it names none. */
 export function callerOfStackLine(line: string): string {
-  const match = CALLER_PATTERN.exec(line);
-  if (match) return match[0];
+  const v8Name = V8_FRAME_NAME.exec(line)?.[1];
+  if (v8Name !== undefined) return CLASS_AND_METHOD.test(v8Name) ? v8Name : '';
+  if (/^\s*at\s/.test(line)) return '';
   return NAME_AT_ADDRESS.exec(line)?.[1] ?? '';
 }

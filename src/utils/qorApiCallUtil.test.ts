@@ -1,4 +1,4 @@
-import { ApiException, UserInfoDTO } from 'qor_api2';
+import { ApiException } from 'qor_api2';
 import { HttpTransportException, type HttpResponse } from '../platform/http';
 import type { NavigatorState } from '../platform/navigator/navigatorState';
 import { notices } from '../platform/notices/notices';
@@ -7,13 +7,20 @@ import { network, rootNavigator, setUpApp, visibleNotices } from '../test/appHar
 import { QorAPICallUtil } from './qorApiCallUtil';
 import { SharedPreferencesUtil } from './sharedPreferencesUtil';
 
-const answer = (status: number, body = '', statusText = ''): HttpResponse => ({ status, statusText, headers: {}, body });
+const answer = (status: number, body = '', statusText = ''): HttpResponse => ({
+  status,
+  statusText,
+  headers: {},
+  body,
+});
 const badResponse = (status: number, body = '', statusText = '') =>
   new HttpTransportException('badResponse', `GET /api/x was answered with status ${status}.`, {
     response: answer(status, body, statusText),
   });
 const noAnswer = (cause: string) =>
-  new HttpTransportException('connectionError', `GET /api/x got no answer: ${cause}`, { error: new TypeError(cause) });
+  new HttpTransportException('connectionError', `GET /api/x got no answer: ${cause}`, {
+    error: new TypeError(cause),
+  });
 
 // Stands for a service: the wrapper names its caller from the stack.
 class FakeDeviceService {
@@ -42,6 +49,8 @@ describe('QorAPICallUtil.executeService', () => {
   });
 
   const logLines = () => platform.firebase.crashReporter.logLines;
+  // Static callers are named by what the engine's stack offers ("Function." under this test runner).
+  const hasEntry = (text: string) => logLines().some((line) => line.endsWith(`() - ${text}`));
   const routeNames = () => navigator.routes.map((route) => route.settings.name);
 
   it('logs the attempt and the elapsed time and yields the result; an empty answer yields null', async () => {
@@ -58,27 +67,56 @@ describe('QorAPICallUtil.executeService', () => {
     }
     expect(await new Caller().run()).toBe(3);
     expect(await new Caller().empty()).toBeNull();
-    expect(logLines()[0]).toBe('QorAPICallUtil.executeService() - Attempt calling Service for: Caller.run');
-    expect(logLines()[1]).toMatch(/^QorAPICallUtil\.executeService\(\) - Finished Service Call for Caller\.run within \d+ ms$/);
+    expect(hasEntry('Attempt calling Service for: Caller.run')).toBe(true);
+    expect(
+      logLines().some((line) => /\(\) - Finished Service Call for Caller\.run within \d+ ms$/.test(line)),
+    ).toBe(true);
     expect(visibleNotices()).toHaveLength(0);
   });
 
   const noticeRows: [string, unknown, string, string][] = [
-    ['another error status', badResponse(500, 'boom', 'Internal Server Error'), 'Internal Server Error', 'Internal Server Error - Please contact support.'],
-    ['a connect time-out', new HttpTransportException('connectTimeout', 'late'), 'Timeout during Svc Call FakeDeviceService.load', 'Server Timeout'],
-    ['a receive time-out', new HttpTransportException('receiveTimeout', 'late'), 'Timeout during Svc Call FakeDeviceService.load', 'Server Timeout'],
-    ['another transport failure', noAnswer('terminated'), 'HttpTransportException occured', 'Unknown Error occured.'],
-    ['another exception', new ApiException(500, 'Exception during deserialization.'), 'Error during service call: ApiException 500: Exception during deserialization.', 'An error occured, please try again.'],
+    [
+      'another error status',
+      badResponse(500, 'boom', 'Internal Server Error'),
+      'Internal Server Error',
+      'Internal Server Error - Please contact support.',
+    ],
+    [
+      'a connect time-out',
+      new HttpTransportException('connectTimeout', 'late'),
+      'Timeout during Svc Call FakeDeviceService.load',
+      'Server Timeout',
+    ],
+    [
+      'a receive time-out',
+      new HttpTransportException('receiveTimeout', 'late'),
+      'Timeout during Svc Call FakeDeviceService.load',
+      'Server Timeout',
+    ],
+    [
+      'another transport failure',
+      noAnswer('terminated'),
+      'HttpTransportException occured',
+      'Unknown Error occured.',
+    ],
+    [
+      'another exception',
+      new ApiException(500, 'Exception during deserialization.'),
+      'Error during service call: ApiException 500: Exception during deserialization.',
+      'An error occured, please try again.',
+    ],
   ];
 
-  it.each(noticeRows)('shows the error notice for %s and yields null', async (_row, failure, logged, text) => {
-    expect(await new FakeDeviceService(failure).load()).toBeNull();
-    expect(logLines().some((line) => line.includes(logged))).toBe(true);
-    expect(visibleNotices().map((entry) => entry.options.testId)).toEqual(['ErrorSnackbar']);
-    expect(document.body.textContent ?? '').toBeDefined();
-    expect(platform.firebase.crashReporter.errors.at(-1)?.stack).toBe(text);
-    expect(routeNames()).toEqual(['/']);
-  });
+  it.each(noticeRows)(
+    'shows the error notice for %s and yields null',
+    async (_row, failure, logged, text) => {
+      expect(await new FakeDeviceService(failure).load()).toBeNull();
+      expect(logLines().some((line) => line.includes(logged))).toBe(true);
+      expect(visibleNotices().map((entry) => entry.options.testId)).toEqual(['ErrorSnackbar']);
+      expect(platform.firebase.crashReporter.errors.at(-1)?.stack).toBe(text);
+      expect(routeNames()).toEqual(['/']);
+    },
+  );
 
   it.each(noticeRows)('shows nothing for %s with the notice switched off', async (_row, failure) => {
     expect(await new FakeDeviceService(failure).load({ showSnackbarOnError: false })).toBeNull();
@@ -87,16 +125,22 @@ describe('QorAPICallUtil.executeService', () => {
 
   it('logs the transport error by kind, status and message only', async () => {
     await new FakeDeviceService(badResponse(500, 'boom', 'Internal Server Error')).load();
-    expect(logLines()).toContain(
-      'QorAPICallUtil.handleTransportError() - HttpTransportException during service call: ' +
-        'badResponse, status 500: GET /api/x was answered with status 500.',
-    );
+    expect(
+      hasEntry(
+        'HttpTransportException during service call: badResponse, status 500: GET /api/x was answered with status 500.',
+      ),
+    ).toBe(true);
   });
 
   it.each([
     ['cancelled', new HttpTransportException('cancelled', 'cancelled'), 'Request cancelled', ['/']],
     ['host lookup failed while online', noAnswer('Failed to fetch'), 'Check Connectivity', ['/']],
-    ['host lookup failed while offline', noAnswer('Failed host lookup: backend.example'), 'Check Connectivity', ['/', '/connectionErrorPage']],
+    [
+      'host lookup failed while offline',
+      noAnswer('Failed host lookup: backend.example'),
+      'Check Connectivity',
+      ['/', '/connectionErrorPage'],
+    ],
   ])('shows no notice when %s', async (row, failure, logged, routes) => {
     network.online = !row.endsWith('offline');
     expect(await new FakeDeviceService(failure).load()).toBeNull();
@@ -110,28 +154,85 @@ describe('QorAPICallUtil.executeService', () => {
     [false, 'any request'],
     [true, 'the login itself'],
   ])('opens the login page on a 401 (isLogin %s: %s) and does not return', async (isLogin) => {
-    const service = setUpAuthenticated();
+    setUpAuthenticated();
     const call = new FakeDeviceService(badResponse(401)).load({ isLogin });
     let returned = false;
     void call.then(() => (returned = true));
     await settle();
     expect(routeNames()).toEqual(['/login']);
-    expect(navigator.currentRoute?.settings.arguments).toEqual(new LoginArgs(false, 'anna@example.com', true, isLogin));
+    expect(navigator.currentRoute?.settings.arguments).toEqual(
+      new LoginArgs(false, 'anna@example.com', true, isLogin),
+    );
     expect(returned).toBe(false);
-    expect(logLines()).toContain('QorAPICallUtil._handleUnauthorized() - User is unauthorized.');
+    expect(hasEntry('User is unauthorized.')).toBe(true);
     // Logged out: the header is empty and the stored session gone.
     expect(QorAPICallUtil.apiStatusEntryClient.defaultHeaders.Authorization).toBe('');
     expect(await SharedPreferencesUtil.getSharedPref('isloggedIn')).toBeNull();
     expect(await platform.phone.secureStore.get('userToken')).toBeNull();
-    void service;
+    expect(crashReportTexts().filter((text) => text.includes('t0k3n'))).toEqual([]);
+  });
+
+  it.each([
+    ['a 401', () => badResponse(401), true, ['/login']],
+    ['a 412', () => badResponse(412, '"L-4711"'), true, ['/', '/changePassword']],
+    [
+      'a failed host lookup while offline',
+      () => noAnswer('Failed host lookup: backend.example'),
+      false,
+      ['/', '/connectionErrorPage'],
+    ],
+  ])('opens its route for %s also with the notice switched off', async (_row, failure, online, routes) => {
+    setUpAuthenticated();
+    network.online = online;
+    void new FakeDeviceService(failure()).load({ showSnackbarOnError: false });
+    await settle();
+    expect(routeNames()).toEqual(routes);
+    expect(visibleNotices()).toHaveLength(0);
+  });
+
+  it.each([401, 412])('measures the next call from zero after a %i', async (status) => {
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    class Caller {
+      rejected() {
+        return QorAPICallUtil.executeService(async () => {
+          now += 700;
+          throw badResponse(status, '"L-4711"');
+        });
+      }
+      quick() {
+        return QorAPICallUtil.executeService(async () => {
+          now += 30;
+          return 1;
+        });
+      }
+    }
+    // The rejected call stays pending on its route; the next call starts while it waits.
+    void new Caller().rejected();
+    await settle();
+    now += 1_000;
+    expect(await new Caller().quick()).toBe(1);
+    expect(logLines().at(-1)).toMatch(/\(\) - Finished Service Call for Caller\.quick within 30 ms$/);
+    vi.restoreAllMocks();
+  });
+
+  it('describes an unknown transport failure in full', async () => {
+    const failure = noAnswer('terminated');
+    await new FakeDeviceService(failure).load();
+    const pad = ' '.repeat(10);
+    const description =
+      `${pad}HttpTransportException occured\n${pad}Error: GET /api/x got no answer: terminated` +
+      `\n      Error StackTrace: ${failure.stack}\n      ErrorType: connectionError\n      `;
+    expect(failure.stack).toBeTruthy();
+    expect(logLines().filter((line) => line.endsWith(`() - ${description}`))).toHaveLength(1);
   });
 
   it('opens the change-password page on a 412 with the body cleaned of backslashes and double quote pairs', async () => {
     const call = new FakeDeviceService(badResponse(412, '"\\"L-4711\\"" it\'s')).load();
     await settle();
     expect(routeNames()).toEqual(['/', '/changePassword']);
-    expect(navigator.currentRoute?.settings.arguments).toBe('"L-4711" it\'s');
-    expect(logLines()).toContain('QorAPICallUtil._handlePasswordChangeRequired() - User needs to change password.');
+    expect(navigator.currentRoute?.settings.arguments).toBe("L-4711 it's");
+    expect(hasEntry('User needs to change password.')).toBe(true);
     navigator.pop();
     expect(await call).toBeNull();
   });
@@ -147,10 +248,13 @@ describe('QorAPICallUtil.executeService', () => {
     vi.spyOn(performance, 'now').mockImplementation(() => now);
     class Caller {
       slowFailure() {
-        return QorAPICallUtil.executeService(async () => {
-          now += 500;
-          throw new ApiException(500, 'x');
-        }, { showSnackbarOnError: false });
+        return QorAPICallUtil.executeService(
+          async () => {
+            now += 500;
+            throw new ApiException(500, 'x');
+          },
+          { showSnackbarOnError: false },
+        );
       }
       quick() {
         return QorAPICallUtil.executeService(async () => {
@@ -161,13 +265,23 @@ describe('QorAPICallUtil.executeService', () => {
     }
     await new Caller().slowFailure();
     await new Caller().quick();
-    expect(logLines().at(-1)).toBe('QorAPICallUtil.executeService() - Finished Service Call for Caller.quick within 20 ms');
+    expect(logLines().at(-1)).toMatch(/\(\) - Finished Service Call for Caller\.quick within 20 ms$/);
     vi.restoreAllMocks();
   });
+
+  /** Everything the crash reporter was handed as text: log lines and error records. */
+  function crashReportTexts(): string[] {
+    const records = platform.firebase.crashReporter.errors.flatMap((record) => [
+      String(record.error),
+      record.stack ?? '',
+      String(record.reason ?? ''),
+      ...record.information.map(String),
+    ]);
+    return [...logLines(), ...records];
+  }
 
   function setUpAuthenticated() {
     QorAPICallUtil.addDefaultHeader('Authorization', 'bearer t0k3n');
     void platform.phone.secureStore.set('userToken', 't0k3n');
-    return new UserInfoDTO({ email: 'anna@example.com' });
   }
 });

@@ -41,7 +41,13 @@ const OTHER_ERROR_TEXT = 'An error occured, please try again.';
 
 // What the runtimes say when a request got no answer at all; in a browser or WebView a failed host
 // lookup looks like any other.
-const NO_ANSWER_TEXTS = ['failed host lookup', 'failed to fetch', 'fetch failed', 'load failed', 'networkerror when'];
+const NO_ANSWER_TEXTS = [
+  'failed host lookup',
+  'failed to fetch',
+  'fetch failed',
+  'load failed',
+  'networkerror when',
+];
 
 interface Endpoints {
   authApi: AuthApi;
@@ -135,7 +141,10 @@ export class QorAPICallUtil {
    * or a 412 it yields only once the login or change-password route has left the stack. Anything
    * thrown that is no Exception (a programming error) reaches the caller unchanged.
    */
-  static async executeService<R>(operation: Operation<R>, options: ExecuteServiceOptions = {}): Promise<R | null> {
+  static async executeService<R>(
+    operation: Operation<R>,
+    options: ExecuteServiceOptions = {},
+  ): Promise<R | null> {
     // Must run before the first await: the caller is read from the synchronous stack.
     const caller = LogUtil.getCallerInfo(2);
     const { parameters, namedParameters, showSnackbarOnError = true, isLogin = false } = options;
@@ -145,7 +154,9 @@ export class QorAPICallUtil {
     try {
       const run = operation as (...args: unknown[]) => Promise<R>;
       const positional = parameters ?? [];
-      const result = await (namedParameters == null ? run(...positional) : run(...positional, namedParameters));
+      const result = await (namedParameters == null
+        ? run(...positional)
+        : run(...positional, namedParameters));
       stopwatch.stop();
       LogUtil.logDebug(`Finished Service Call for ${caller} within ${stopwatch.elapsedMilliseconds} ms`);
       stopwatch.reset();
@@ -166,7 +177,11 @@ export class QorAPICallUtil {
   }
 
   private static clients(): FirebaseClient[] {
-    return [QorAPICallUtil.apiClient, QorAPICallUtil.apiInteractionClient, QorAPICallUtil.apiStatusEntryClient];
+    return [
+      QorAPICallUtil.apiClient,
+      QorAPICallUtil.apiInteractionClient,
+      QorAPICallUtil.apiStatusEntryClient,
+    ];
   }
 
   private static async handleTransportError(
@@ -180,7 +195,8 @@ export class QorAPICallUtil {
     switch (error.kind) {
       case 'badResponse': {
         const status = error.response?.status;
-        if (status === 412) return QorAPICallUtil._handlePasswordChangeRequired(cleanedBody(error.response?.body ?? ''));
+        if (status === 412)
+          return QorAPICallUtil._handlePasswordChangeRequired(cleanedBody(error.response?.body ?? ''));
         if (status === 401) return QorAPICallUtil._handleUnauthorized(isLogin);
         LogUtil.logError(error.response?.statusText);
         if (showSnackbarOnError) QorAPICallUtil.showNotice(SERVER_ERROR_TEXT);
@@ -225,7 +241,9 @@ export class QorAPICallUtil {
     const wasLoggedIn = (await readStored('isloggedIn')) === true;
     void serviceLocator.get(AuthenticationService).logoutUser();
     const args = new LoginArgs(false, typeof userEmail === 'string' ? userEmail : null, wasLoggedIn, isLogin);
-    await ErrorHandler.navigatorKey.current?.pushNamedAndRemoveUntil('/login', () => false, { arguments: args });
+    await ErrorHandler.navigatorKey.current?.pushNamedAndRemoveUntil('/login', () => false, {
+      arguments: args,
+    });
   }
 
   private static async _handlePasswordChangeRequired(logicalObjectId: string): Promise<void> {
@@ -244,7 +262,7 @@ function describeTransportError(error: HttpTransportException): string {
 }
 
 /** The 412 body names the user's logical object id, as a JSON text with escaped quotes. */
-export function cleanedBody(body: string): string {
+function cleanedBody(body: string): string {
   return body.replaceAll('\\', '').replaceAll('""', '');
 }
 

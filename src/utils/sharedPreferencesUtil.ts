@@ -4,7 +4,14 @@ import { platformServices } from '../common/platformServices';
 import { LogUtil } from './logUtil';
 
 // Values under these keys are secrets: the log shows that they were stored, never what they hold.
-const SECRET_KEYS = new Set(['fcmToken', 'token', 'userToken', 'authValue', 'authValueCurrent', 'authValueNew']);
+const SECRET_KEYS = new Set([
+  'fcmToken',
+  'token',
+  'userToken',
+  'authValue',
+  'authValueCurrent',
+  'authValueNew',
+]);
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -12,7 +19,9 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
 
 /** The map as the debug log may show it: every key kept, every secret masked. */
 function maskedText(values: unknown): string {
-  return JSON.stringify(values, (key, value: unknown) => (SECRET_KEYS.has(key) && value != null ? '***' : value));
+  return JSON.stringify(values, (key, value: unknown) =>
+    SECRET_KEYS.has(key) && value != null ? '***' : value,
+  );
 }
 
 /** The app's access to the phone's preference store: texts, truth values, and objects as JSON text. */
@@ -47,9 +56,19 @@ export class SharedPreferencesUtil {
     return value as JsonObject;
   }
 
+  /**
+   * Stores the object as JSON text and answers whether the store took it; a failed write is logged
+   * and answered false. An object that has no JSON text is refused with its error.
+   */
   static async saveObject(key: string, value: object): Promise<boolean> {
-    await SharedPreferencesUtil.store.setText(key, jsonText(value));
-    return true;
+    const text = jsonText(value);
+    try {
+      await SharedPreferencesUtil.store.setText(key, text);
+      return true;
+    } catch (error) {
+      LogUtil.logError(`Storing "${key}" failed: ${String(error)}`);
+      return false;
+    }
   }
 
   static async removeSharedPrefs(keys: readonly string[]): Promise<void> {

@@ -6,7 +6,7 @@ describe('fault controls', () => {
   let base: string;
   let token: string;
   const groups = () => call(base, '/api/Group/GetGroups', { token });
-  const fault = (spec: Record<string, unknown>) => call(base, '/__control/faults', { body: spec });
+  const fault = (input: Record<string, unknown>) => call(base, '/__control/faults', { body: input });
 
   beforeAll(async () => {
     server = await startTestServer();
@@ -133,8 +133,8 @@ describe('fault controls', () => {
     [{ path: '/x', kind: 'status' }],
     [{ path: '/x', kind: 'delay' }],
     [{ path: '/x', kind: 'drop', count: 0 }],
-  ])('refuses the fault %j', async (spec) => {
-    const answer = await fault(spec);
+  ])('refuses the fault %j', async (input) => {
+    const answer = await fault(input);
     expect(answer.status).toBe(400);
     expect(answer.json.message).toEqual(expect.any(String));
   });

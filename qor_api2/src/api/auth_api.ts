@@ -10,7 +10,7 @@ export class AuthApi {
   apiClient: ApiTransport;
 
   constructor(apiClient?: ApiTransport | null) {
-    this.apiClient = apiClient ?? defaultApiClient;
+    this.apiClient = apiClient ?? defaultApiClient();
   }
 
   async requestTokenWithHttpInfo(

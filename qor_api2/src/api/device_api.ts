@@ -8,7 +8,7 @@ export class DeviceApi {
   apiClient: ApiTransport;
 
   constructor(apiClient?: ApiTransport | null) {
-    this.apiClient = apiClient ?? defaultApiClient;
+    this.apiClient = apiClient ?? defaultApiClient();
   }
 
   async getDevicesForUserTranslatedWithHttpInfo(

@@ -7,7 +7,7 @@ export class EmailNotificationApi {
   apiClient: ApiTransport;
 
   constructor(apiClient?: ApiTransport | null) {
-    this.apiClient = apiClient ?? defaultApiClient;
+    this.apiClient = apiClient ?? defaultApiClient();
   }
 
   async saveEmailNotificationSettingsWithHttpInfo(

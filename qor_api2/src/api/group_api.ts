@@ -16,7 +16,7 @@ export class GroupApi {
   apiClient: ApiTransport;
 
   constructor(apiClient?: ApiTransport | null) {
-    this.apiClient = apiClient ?? defaultApiClient;
+    this.apiClient = apiClient ?? defaultApiClient();
   }
 
   async getGroupsWithHttpInfo(): Promise<HttpResponse> {

@@ -7,7 +7,7 @@ export class InteractionApi {
   apiClient: ApiTransport;
 
   constructor(apiClient?: ApiTransport | null) {
-    this.apiClient = apiClient ?? defaultApiClient;
+    this.apiClient = apiClient ?? defaultApiClient();
   }
 
   async runFunctionTestWithHttpInfo(serialNumber: string): Promise<HttpResponse> {

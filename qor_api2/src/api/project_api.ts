@@ -7,7 +7,7 @@ export class ProjectApi {
   apiClient: ApiTransport;
 
   constructor(apiClient?: ApiTransport | null) {
-    this.apiClient = apiClient ?? defaultApiClient;
+    this.apiClient = apiClient ?? defaultApiClient();
   }
 
   async getProjectsForUserWithHttpInfo(): Promise<HttpResponse> {

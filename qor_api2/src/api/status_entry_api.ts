@@ -11,7 +11,7 @@ export class StatusEntryApi {
   apiClient: ApiTransport;
 
   constructor(apiClient?: ApiTransport | null) {
-    this.apiClient = apiClient ?? defaultApiClient;
+    this.apiClient = apiClient ?? defaultApiClient();
   }
 
   async queryStatusEntriesTranslatedWithHttpInfo(

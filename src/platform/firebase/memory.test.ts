@@ -66,6 +66,16 @@ describe('in-memory Firebase facades', () => {
     expect(await config.getString('relase_notes_english_ios')).toBe('');
     expect(config.settings).toEqual({ fetchTimeoutSeconds: 10, minimumFetchIntervalSeconds: 7200 });
     expect(config.fetchCount).toBe(2);
+    expect(config.calls).toEqual([
+      { method: 'setConfigSettings', args: [{ fetchTimeoutSeconds: 10, minimumFetchIntervalSeconds: 7200 }] },
+      { method: 'setDefaults', args: [{ min_app_version_ios: '1.0.0', latest_app_version_ios: '1.0.0' }] },
+      { method: 'fetchAndActivate', args: [] },
+      { method: 'getString', args: ['min_app_version_ios'] },
+      { method: 'fetchAndActivate', args: [] },
+      { method: 'getString', args: ['min_app_version_ios'] },
+      { method: 'getString', args: ['latest_app_version_ios'] },
+      { method: 'getString', args: ['relase_notes_english_ios'] },
+    ]);
   });
 
   it('messaging answers as configured, delivers to live subscriptions only, and tracks topics', async () => {
@@ -130,6 +140,48 @@ describe('in-memory Firebase facades', () => {
     });
     expect(monitor.traces[0]).toMatchObject({ name: 'language', starts: 1, stops: 1, running: false });
     expect(trace.getAttribute('selected_language')).toBe('de');
+  });
+
+  it('performance records every call in order, a stop with the four values it had then', async () => {
+    const monitor = new MemoryPerformanceMonitor();
+    const metric = monitor.newHttpMetric('https://host/api/Device', 'GET');
+    const trace = monitor.newTrace('language');
+    await metric.start();
+    await trace.putAttribute('selected_language', 'en');
+    await trace.start();
+    Object.assign(metric, {
+      httpResponseCode: 200,
+      requestPayloadSize: 0,
+      responsePayloadSize: 12,
+      responseContentType: 'application/json',
+    });
+    await metric.stop();
+    metric.httpResponseCode = 500;
+    await trace.putAttribute('selected_language', 'de');
+    await trace.stop();
+
+    expect(monitor.calls).toEqual([
+      { method: 'newHttpMetric', args: ['https://host/api/Device', 'GET'] },
+      { method: 'newTrace', args: ['language'] },
+      { method: 'HttpMetric.start', args: ['https://host/api/Device', 'GET'] },
+      { method: 'Trace.putAttribute', args: ['language', 'selected_language', 'en'] },
+      { method: 'Trace.start', args: ['language'] },
+      {
+        method: 'HttpMetric.stop',
+        args: [
+          'https://host/api/Device',
+          'GET',
+          {
+            httpResponseCode: 200,
+            requestPayloadSize: 0,
+            responsePayloadSize: 12,
+            responseContentType: 'application/json',
+          },
+        ],
+      },
+      { method: 'Trace.putAttribute', args: ['language', 'selected_language', 'de'] },
+      { method: 'Trace.stop', args: ['language'] },
+    ]);
   });
 
   it('core init can be told to fail', async () => {

@@ -1,5 +1,6 @@
 import type { HttpMethod } from '../http/httpTransport';
 import { nativePlugins, quietly } from './pluginCall';
+import type { RecordedCall } from './recordedCall';
 
 /** The timing of one HTTP request with its four values; only a stopped metric is reported. */
 export abstract class HttpMetric {
@@ -166,51 +167,94 @@ export class NativePerformanceMonitor extends PerformanceMonitor {
   }
 }
 
+/** The four values of a metric as they were when it was stopped. */
+export interface HttpMetricValues {
+  httpResponseCode?: number;
+  requestPayloadSize?: number;
+  responsePayloadSize?: number;
+  responseContentType?: string;
+}
+
+/**
+ * Records its calls in `calls`, shared with the monitor that made it; a metric is named in them
+ * by its URL and method.
+ */
 export class MemoryHttpMetric extends HttpMetric {
   starts = 0;
   stops = 0;
 
+  constructor(
+    url: string,
+    method: HttpMethod,
+    readonly calls: RecordedCall[] = [],
+  ) {
+    super(url, method);
+  }
+
   async start(): Promise<void> {
+    this.calls.push({ method: 'HttpMetric.start', args: [this.url, this.method] });
     this.starts += 1;
   }
 
   async stop(): Promise<void> {
+    const values: HttpMetricValues = {
+      httpResponseCode: this.httpResponseCode,
+      requestPayloadSize: this.requestPayloadSize,
+      responsePayloadSize: this.responsePayloadSize,
+      responseContentType: this.responseContentType,
+    };
+    this.calls.push({ method: 'HttpMetric.stop', args: [this.url, this.method, values] });
     this.stops += 1;
   }
 }
 
+/** Records its calls in `calls`, shared with the monitor that made it; named in them by its name. */
 export class MemoryTrace extends PerformanceTrace {
   starts = 0;
   stops = 0;
   running = false;
 
+  constructor(
+    name: string,
+    readonly calls: RecordedCall[] = [],
+  ) {
+    super(name);
+  }
+
   async start(): Promise<void> {
+    this.calls.push({ method: 'Trace.start', args: [this.name] });
     this.starts += 1;
     this.running = true;
   }
 
   async stop(): Promise<void> {
+    this.calls.push({ method: 'Trace.stop', args: [this.name] });
     this.stops += 1;
     this.running = false;
   }
 
   async putAttribute(name: string, value: string): Promise<void> {
+    this.calls.push({ method: 'Trace.putAttribute', args: [this.name, name, value] });
     this.attributes.set(name, value);
   }
 }
 
+/** Every call to it and to its metrics and traces, in the order of arrival, in `calls`. */
 export class MemoryPerformanceMonitor extends PerformanceMonitor {
+  readonly calls: RecordedCall[] = [];
   readonly httpMetrics: MemoryHttpMetric[] = [];
   readonly traces: MemoryTrace[] = [];
 
   newHttpMetric(url: string, method: HttpMethod): MemoryHttpMetric {
-    const metric = new MemoryHttpMetric(url, method);
+    this.calls.push({ method: 'newHttpMetric', args: [url, method] });
+    const metric = new MemoryHttpMetric(url, method, this.calls);
     this.httpMetrics.push(metric);
     return metric;
   }
 
   newTrace(name: string): MemoryTrace {
-    const trace = new MemoryTrace(name);
+    this.calls.push({ method: 'newTrace', args: [name] });
+    const trace = new MemoryTrace(name, this.calls);
     this.traces.push(trace);
     return trace;
   }

@@ -1,4 +1,5 @@
 import { nativePlugins, quietly, reportPluginFailure } from './pluginCall';
+import type { RecordedCall } from './recordedCall';
 
 export interface RemoteConfigSettings {
   fetchTimeoutSeconds: number;
@@ -54,6 +55,7 @@ export class NativeRemoteConfig extends RemoteConfig {
 }
 
 export class MemoryRemoteConfig extends RemoteConfig {
+  readonly calls: RecordedCall[] = [];
   settings: RemoteConfigSettings | undefined;
   fetchCount = 0;
   private active = new Map<string, string>();
@@ -69,17 +71,25 @@ export class MemoryRemoteConfig extends RemoteConfig {
     super();
   }
 
+  override async setDefaults(defaults: Readonly<Record<string, string>>): Promise<void> {
+    this.calls.push({ method: 'setDefaults', args: [{ ...defaults }] });
+    await super.setDefaults(defaults);
+  }
+
   async setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
+    this.calls.push({ method: 'setConfigSettings', args: [{ ...settings }] });
     this.settings = { ...settings };
   }
 
   async fetchAndActivate(): Promise<void> {
+    this.calls.push({ method: 'fetchAndActivate', args: [] });
     this.fetchCount += 1;
     if (this.fetchFailure) throw this.fetchFailure;
     this.active = new Map(Object.entries(this.remoteValues));
   }
 
   async getString(key: string): Promise<string> {
+    this.calls.push({ method: 'getString', args: [key] });
     return this.active.get(key) ?? this.defaults.get(key) ?? '';
   }
 }

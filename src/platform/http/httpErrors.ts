@@ -1,7 +1,8 @@
 import { Exception } from './exceptionBase';
 
 /**
- * Why a request failed: no response headers within the connect time-out, the body not complete
+ * Why a request failed: no response headers within the connect and receive time-outs together (see
+ * HttpTransport), the body not complete
  * within the receive time-out, cancelled through its token, answered with a status outside
  * 200–299, or no answer at all (refused connection, failed host lookup, dropped connection).
  */

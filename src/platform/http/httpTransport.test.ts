@@ -31,6 +31,17 @@ function handle(request: IncomingMessage, response: ServerResponse): void {
       case '/late-headers':
         setTimeout(() => response.end('late'), 5_000).unref();
         return;
+      case '/timed': {
+        // Headers after `headers` ms, the body complete `body` ms after them.
+        const headersMs = Number(url.searchParams.get('headers') ?? 0);
+        const bodyMs = Number(url.searchParams.get('body') ?? 0);
+        setTimeout(() => {
+          response.writeHead(200, { 'content-type': 'text/plain' });
+          response.write('first part');
+          setTimeout(() => response.end(', last part'), bodyMs).unref();
+        }, headersMs).unref();
+        return;
+      }
       case '/stalled-body':
         response.writeHead(200, { 'content-type': 'text/plain' });
         response.write('first part');
@@ -140,6 +151,45 @@ describe('HttpTransport failures by kind', () => {
   ])('tells %s apart', async (_case, path, kind) => {
     const error = await failure(transport(300, 300).request({ method: 'GET', path }));
     expect(error.kind).toBe(kind);
+  });
+
+  describe('the two deadlines', () => {
+    const timed = (client: HttpTransport, headers: number, body: number) =>
+      client.request({
+        method: 'GET',
+        path: '/timed',
+        query: { headers: String(headers), body: String(body) },
+      });
+
+    // connect 150 ms and receive 450 ms: the headers may take up to 600 ms, the body 450 ms after them.
+    const client = () => transport(150, 450);
+
+    it.each([
+      ['headers past the connect time-out, within connect and receive together', 350, 0],
+      [
+        'a body that ends past both time-outs counted from the start, within receive after the headers',
+        350,
+        300,
+      ],
+    ])('accepts %s', async (_case, headers, body) => {
+      expect((await timed(client(), headers, body)).body).toBe('first part, last part');
+    });
+
+    it('fails a server that sends no headers at all only after connect and receive together', async () => {
+      const started = Date.now();
+      const error = await failure(client().request({ method: 'GET', path: '/late-headers' }));
+      expect(error.kind).toBe('connectTimeout');
+      expect(Date.now() - started).toBeGreaterThanOrEqual(590);
+      expect(error.message).toBe('GET /late-headers got no answer within 600 ms.');
+    });
+
+    it('fails a body that takes longer than the receive time-out after early headers', async () => {
+      const started = Date.now();
+      const error = await failure(timed(transport(1_000, 150), 0, 600));
+      expect(error.kind).toBe('receiveTimeout');
+      // Well before the 1,150 ms the headers could have taken: the body's own window ran out.
+      expect(Date.now() - started).toBeLessThan(550);
+    });
   });
 
   it('raises a connection error when nothing answers, keeping what the runtime threw', async () => {

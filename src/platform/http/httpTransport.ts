@@ -16,14 +16,23 @@ export interface HttpRequest {
 
 export interface HttpTransportOptions {
   baseUrl: string;
-  /** Until the response headers arrive. */
+  /** The longest wait for the connection; with the receive time-out it bounds the wait for the headers. */
   connectTimeoutMs: number;
-  /** From the headers until the body is complete. */
+  /** The longest wait for the first answer on the connection, and for the body after the headers. */
   receiveTimeoutMs: number;
   fetch?: typeof fetch;
 }
 
-/** Carries requests over fetch, with the connect and receive time-outs kept apart. */
+/**
+ * Carries requests over fetch, with two deadlines:
+ *
+ * - The response headers must arrive within the connect and the receive time-out together. fetch
+ *   cannot tell the connection apart from the server's work on the request, so the wait is as long as
+ *   a socket-level client's would be at most: up to the connect time-out to connect, then up to the
+ *   receive time-out for the first byte. Without headers by then, the request fails as a connect
+ *   time-out, the one kind that names an answer that never began.
+ * - Once the headers are there, the body must be complete within the receive time-out.
+ */
 export class HttpTransport {
   readonly baseUrl: string;
   readonly connectTimeoutMs: number;
@@ -57,7 +66,7 @@ export class HttpTransport {
       controller.abort();
     };
     const stopListening = request.cancelToken?.onCancel(() => abort('cancelled'));
-    let timer = setTimeout(() => abort('connectTimeout'), this.connectTimeoutMs);
+    let timer = setTimeout(() => abort('connectTimeout'), this.headersTimeoutMs);
     try {
       const answer = await this.fetch(url, {
         method: request.method,
@@ -90,6 +99,11 @@ export class HttpTransport {
     }
   }
 
+  /** How long the response headers may take: see the class comment. */
+  get headersTimeoutMs(): number {
+    return this.connectTimeoutMs + this.receiveTimeoutMs;
+  }
+
   private urlOf(request: HttpRequest): string {
     if (!request.path.startsWith('/')) {
       throw new TypeError(`A request path must start with "/": "${request.path}".`);
@@ -104,7 +118,7 @@ export class HttpTransport {
   private failure(kind: HttpErrorKind, name: string, error: unknown): HttpTransportException {
     switch (kind) {
       case 'connectTimeout':
-        return new HttpTransportException(kind, `${name} got no answer within ${this.connectTimeoutMs} ms.`);
+        return new HttpTransportException(kind, `${name} got no answer within ${this.headersTimeoutMs} ms.`);
       case 'receiveTimeout':
         return new HttpTransportException(
           kind,

@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+import type { Animation } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
@@ -9,6 +11,9 @@ import { rootNavigatorKey } from './navigatorKey';
 import type { RouteFactory } from './navigatorState';
 import { PageRoute } from './pageRoute';
 import { useWillPop } from './willPop';
+
+const { exitApp } = vi.hoisted(() => ({ exitApp: vi.fn() }));
+vi.mock('@capacitor/app', () => ({ App: { exitApp } }));
 
 const lifecycle: string[] = [];
 
@@ -56,6 +61,35 @@ function EditPage() {
   return <Page name="/edit" />;
 }
 
+/**
+ * Entrances that run until the test ends them (jsdom's animations end at once), or that fail to
+ * play, for the routes named here.
+ */
+const heldEntrances = new Map<string, () => void>();
+let entrance: { held: readonly string[]; failing: readonly string[] } = { held: [], failing: [] };
+
+function testEntrance(name: string): Animation {
+  let finish: (() => void) | undefined;
+  const animation = {
+    onFinish: (callback: () => void) => ((finish = callback), animation),
+    play: () =>
+      entrance.failing.includes(name)
+        ? Promise.reject(new Error('no animation'))
+        : new Promise<void>(() => {}),
+    destroy: () => ((finish = undefined), animation),
+  };
+  heldEntrances.set(name, () => finish?.());
+  return animation as unknown as Animation;
+}
+
+class TestPageRoute extends PageRoute {
+  override enterAnimation(el: HTMLElement, mode: IonicMode) {
+    const name = this.settings.name ?? '';
+    if (entrance.held.includes(name) || entrance.failing.includes(name)) return testEntrance(name);
+    return super.enterAnimation(el, mode);
+  }
+}
+
 const generate: RouteFactory = (settings) => {
   const name = settings.name ?? '';
   const builder =
@@ -66,7 +100,7 @@ const generate: RouteFactory = (settings) => {
         : () => (
             <Page name={name} email={(settings.arguments as { userEmail?: string } | undefined)?.userEmail} />
           );
-  return new PageRoute({ settings, builder });
+  return new TestPageRoute({ settings, builder });
 };
 
 function renderNavigator(mode: IonicMode = 'md') {
@@ -83,15 +117,15 @@ function navigator() {
 
 const stack = () => navigator().routes.map((r) => r.settings.name);
 
-/** Dispatches the hardware back as Ionic does: the highest priority runs, ignoring presses while it is busy. */
-const exitApp = vi.fn();
+/**
+ * Dispatches the hardware back as Ionic does: the highest priority runs, ignoring presses while it
+ * is busy. Ionic itself registers nothing that leaves the app.
+ */
 let backBusy = false;
 async function pressHardwareBack() {
   await act(async () => {
     if (backBusy) return;
-    const handlers: { priority: number; handler: (next: () => unknown) => unknown }[] = [
-      { priority: -1, handler: () => exitApp() },
-    ];
+    const handlers: { priority: number; handler: (next: () => unknown) => unknown }[] = [];
     const register = (priority: number, handler: (next: () => unknown) => unknown) =>
       handlers.push({ priority, handler });
     document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
@@ -126,7 +160,11 @@ beforeEach(() => {
   allowLeaving = false;
   willPopAsked.mockClear();
   exitApp.mockClear();
+  heldEntrances.clear();
+  entrance = { held: [], failing: [] };
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('Navigator', () => {
   it('keeps a covered page mounted with its state, and unmounts a popped one', async () => {
@@ -194,11 +232,74 @@ describe('Navigator', () => {
     expect(stack()).toEqual(['/', '/a']);
   });
 
-  it('passes the hardware back on when there is nothing to pop', async () => {
+  it.each([
+    ['leaves the app on Android', 'android', 1],
+    ['does nothing in the browser', 'web', 0],
+  ])('on the first route, the hardware back %s', async (_, platform, exits) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
     renderNavigator();
     await pressHardwareBack();
-    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(exitApp).toHaveBeenCalledTimes(exits);
     expect(stack()).toEqual(['/']);
+  });
+
+  it('leaves the app with the hardware back only once nothing is left to pop', async () => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+    renderNavigator();
+    await act(async () => void navigator().pushNamed('/guarded'));
+    await pressHardwareBack();
+    await waitFor(() => expect(willPopAsked).toHaveBeenCalledTimes(1));
+    allowLeaving = true;
+    await pressHardwareBack();
+    await waitFor(() => expect(stack()).toEqual(['/']));
+    expect(exitApp).not.toHaveBeenCalled();
+
+    await pressHardwareBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'replaces',
+      () => void navigator().pushReplacementNamed('/mainPage'),
+      () => void navigator().pushReplacementNamed('/login'),
+    ],
+    [
+      'removes',
+      () => void navigator().pushNamedAndRemoveUntil('/mainPage', () => false),
+      () => void navigator().pushNamedAndRemoveUntil('/login', () => false),
+    ],
+  ])(
+    'unmounts every page that a push %s, also when it happens twice within one transition',
+    async (_, first, second) => {
+      entrance = { held: ['/mainPage', '/login'], failing: [] };
+      renderNavigator();
+      await act(async () => {
+        first();
+        second();
+      });
+      expect(stack()).toEqual(['/login']);
+      // Still in view (hidden) while the new page comes in.
+      expect(lifecycle).toEqual(['mount /', 'mount /mainPage', 'mount /login']);
+
+      await act(async () => heldEntrances.get('/login')!());
+      expect(lifecycle).toEqual([
+        'mount /',
+        'mount /mainPage',
+        'mount /login',
+        'dispose /',
+        'dispose /mainPage',
+      ]);
+      expect(document.querySelectorAll('.kelvo-route')).toHaveLength(1);
+    },
+  );
+
+  it('unmounts a replaced page when the entrance of its successor fails', async () => {
+    entrance = { held: [], failing: ['/mainPage'] };
+    renderNavigator();
+    await act(async () => void navigator().pushReplacementNamed('/mainPage'));
+    expect(lifecycle).toEqual(['mount /', 'mount /mainPage', 'dispose /']);
+    expect(screen.getByRole('region', { name: '/mainPage' })).toBeInTheDocument();
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import type { Animation } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { platformMode, type IonicMode } from '../ionicSetup';
 import { listenForHardwareBack } from './backButton';
@@ -75,10 +76,23 @@ function RouteLayerView({ layer, covered, interactive, mode, navigator }: RouteL
   useLayoutEffect(() => {
     const el = ref.current;
     if (el === null || (phase !== 'entering' && phase !== 'leaving')) return;
-    const animation = phase === 'entering' ? route.enterAnimation(el, mode) : route.leaveAnimation(el, mode);
-    // Without Web Animations this runs at once, inside play().
-    animation.onFinish(() => navigator.didFinishTransition(route), { oneTimeCallback: true });
-    void animation.play();
+    const finish = () => navigator.didFinishTransition(route);
+    let animation: Animation;
+    try {
+      animation = phase === 'entering' ? route.enterAnimation(el, mode) : route.leaveAnimation(el, mode);
+      // Without Web Animations this runs at once, inside play().
+      animation.onFinish(finish, { oneTimeCallback: true });
+    } catch (error) {
+      // A transition that cannot be built must neither keep the pages waiting for it in view nor
+      // take the whole stack down: the route settles at once and the error goes to the global handler.
+      finish();
+      setTimeout(() => {
+        throw error;
+      });
+      return;
+    }
+    // A transition that fails to play settles the route just the same.
+    animation.play().catch(finish);
     return () => animation.destroy();
   }, [phase, route, mode, navigator]);
 

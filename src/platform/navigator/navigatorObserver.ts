@@ -2,8 +2,8 @@ import type { Route } from './route';
 
 /** Told of every change of a navigator's stack, after it happened (screen tracking listens here). */
 export interface NavigatorObserver {
-  /** `previousRoute` is the route that was on top before. */
-  didPush?(route: Route, previousRoute: Route | undefined): void;
+  /** `previousRoute` is the route that was on top before; null for the navigator's first route. */
+  didPush?(route: Route, previousRoute: Route | null): void;
   /** `previousRoute` is the route that is on top now. */
   didPop?(route: Route, previousRoute: Route | undefined): void;
   didReplace?(newRoute: Route, oldRoute: Route): void;

@@ -9,7 +9,7 @@ const generate: RouteFactory = (settings) =>
 
 function navigatorWith(...names: string[]) {
   const calls: string[] = [];
-  const name = (route: Route | undefined) => route?.settings.name ?? '-';
+  const name = (route: Route | null | undefined) => route?.settings.name ?? '-';
   const observer: NavigatorObserver = {
     didPush: (route, previous) => calls.push(`push ${name(route)} over ${name(previous)}`),
     didPop: (route, previous) => calls.push(`pop ${name(route)} to ${name(previous)}`),
@@ -17,11 +17,16 @@ function navigatorWith(...names: string[]) {
     didRemove: (route, previous) => calls.push(`remove ${name(route)} above ${name(previous)}`),
   };
   const navigator = new NavigatorState({ onGenerateRoute: generate, observers: [observer] }, names[0]);
+  const firstCalls = [...calls];
   for (const n of names.slice(1)) void navigator.pushNamed(n);
   calls.length = 0;
   const stack = () => navigator.routes.map((r) => r.settings.name);
-  return { navigator, calls, stack };
+  return { navigator, calls, firstCalls, stack };
 }
+
+/** What the view shows, with no transition ever reported as finished unless the test says so. */
+const shown = (navigator: NavigatorState) =>
+  navigator.getLayers().map((l) => `${l.route.settings.name} ${l.phase}`);
 
 class LoginArgs {
   constructor(readonly userEmail: string) {}
@@ -36,6 +41,11 @@ describe('NavigatorState', () => {
     await expect(result).resolves.toBe('saved');
     expect(stack()).toEqual(['/']);
     expect(calls).toEqual(['push /a over /', 'pop /a to /']);
+  });
+
+  it('tells the observers of the first route, pushed over none', () => {
+    const { firstCalls } = navigatorWith('/');
+    expect(firstCalls).toEqual(['push / over -']);
   });
 
   it('hands the route the arguments object itself, never a copy', () => {
@@ -132,6 +142,52 @@ describe('NavigatorState', () => {
     void navigator.pushNamed('/nowhere');
     expect(navigator.currentRoute?.settings.name).toBe('/nowhere');
     expect(navigator.currentRoute?.build()).toBe('No route defined for /nowhere');
+  });
+
+  describe('removed routes while a transition is still running', () => {
+    it.each([
+      ['replaced twice', (n: NavigatorState, name: string) => void n.pushReplacementNamed(name)],
+      [
+        'removed-until twice',
+        (n: NavigatorState, name: string) => void n.pushNamedAndRemoveUntil(name, () => false),
+      ],
+    ])('keeps the pages in view until the newest has come in, then lets all go (%s)', (_, replace) => {
+      const { navigator, stack } = navigatorWith('/');
+      replace(navigator, '/mainPage');
+      replace(navigator, '/login');
+      expect(stack()).toEqual(['/login']);
+      expect(shown(navigator)).toEqual(['/ removed', '/mainPage removed', '/login entering']);
+
+      // The route that the first page waited for was removed before it came in, so it never will.
+      navigator.didFinishTransition(navigator.routes[0]);
+      expect(shown(navigator)).toEqual(['/login idle']);
+    });
+
+    it('hands the wait on along a chain of replacements', () => {
+      const { navigator } = navigatorWith('/');
+      for (const name of ['/a', '/b', '/c']) void navigator.pushReplacementNamed(name);
+      expect(navigator.getLayers().map((l) => l.waitFor?.settings.name)).toEqual([
+        '/c',
+        '/c',
+        '/c',
+        undefined,
+      ]);
+    });
+
+    it('lets the waiting pages go at once when the route they wait for is popped', () => {
+      const { navigator } = navigatorWith('/', '/a');
+      void navigator.pushReplacementNamed('/b');
+      navigator.pop();
+      expect(shown(navigator)).toEqual(['/ idle', '/b leaving']);
+    });
+
+    it('lets the waiting pages go at once when the route they wait for is popped from under the top', () => {
+      const { navigator } = navigatorWith('/', '/a');
+      void navigator.pushReplacementNamed('/b');
+      void navigator.pushNamed('/c');
+      navigator.popUntil(routeNamed('/'));
+      expect(shown(navigator)).toEqual(['/ idle', '/c leaving']);
+    });
   });
 
   describe('maybePop', () => {

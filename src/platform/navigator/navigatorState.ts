@@ -25,6 +25,8 @@ export interface NamedRouteOptions<A> {
 /**
  * How a route is shown: coming in, settled, going out by a pop, or already removed but left in view
  * until the route it waits for has come in (so a replaced page does not vanish before its successor).
+ * A removed route never outlives what it waits for: when that route is removed in turn, the wait
+ * passes on to the route replacing it; when it is popped or dropped, the removed one goes at once.
  */
 export type LayerPhase = 'entering' | 'idle' | 'leaving' | 'removed';
 
@@ -44,7 +46,11 @@ export class NavigatorState {
 
   constructor(options: NavigatorOptions, initialRoute?: string) {
     this.options = options;
-    if (initialRoute !== undefined) this.insert(this.resolve({ name: initialRoute }), 'idle');
+    if (initialRoute !== undefined) {
+      const route = this.resolve({ name: initialRoute });
+      this.insert(route, 'idle');
+      this.notifyObservers((o) => o.didPush?.(route, null));
+    }
   }
 
   get routes(): readonly Route[] {
@@ -60,7 +66,7 @@ export class NavigatorState {
   }
 
   push<T>(route: Route<T>): Promise<T | undefined> {
-    const previous = this.currentRoute;
+    const previous = this.currentRoute ?? null;
     this.insert(route, 'entering');
     this.notifyObservers((o) => o.didPush?.(route, previous));
     this.emit();
@@ -80,8 +86,8 @@ export class NavigatorState {
     if (old === undefined) return this.push(route);
     route.didPush();
     this.stack.splice(-1, 1, route);
-    this.setLayer(old, { route: old, phase: 'removed', waitFor: route });
     this.layers = [...this.layers, { route, phase: 'entering' }];
+    this.remove(old, route);
     old.didComplete(result);
     this.notifyObservers((o) => o.didReplace?.(route, old));
     this.emit();
@@ -101,13 +107,13 @@ export class NavigatorState {
   /** Pushes the route, then removes the routes under it down to the first that the predicate accepts. */
   pushAndRemoveUntil<T>(route: Route<T>, predicate: RoutePredicate): Promise<T | undefined> {
     const keep = this.highestMatch(predicate);
-    const previous = this.currentRoute;
+    const previous = this.currentRoute ?? null;
     this.insert(route, 'entering');
     this.notifyObservers((o) => o.didPush?.(route, previous));
     for (let i = this.stack.length - 2; i > keep; i--) {
       const removed = this.stack[i];
       this.stack.splice(i, 1);
-      this.setLayer(removed, { route: removed, phase: 'removed', waitFor: route });
+      this.remove(removed, route);
       removed.didComplete(undefined);
       this.notifyObservers((o) => o.didRemove?.(removed, this.stack[i - 1]));
     }
@@ -133,7 +139,7 @@ export class NavigatorState {
       throw new Error('The navigator cannot pop its last route.');
     }
     this.stack.pop();
-    this.setLayer(route, { route, phase: 'leaving' });
+    this.leave(route);
     route.didComplete(result);
     this.notifyObservers((o) => o.didPop?.(route, this.currentRoute));
     this.emit();
@@ -146,8 +152,8 @@ export class NavigatorState {
     while (this.stack.length - 1 > keep) {
       const route = this.stack.pop() as Route;
       // Only the top one is in view; the others go without a transition.
-      if (route === top) this.setLayer(route, { route, phase: 'leaving' });
-      else this.dropLayer(route);
+      if (route === top) this.leave(route);
+      else this.drop(route);
       route.didComplete(undefined);
       this.notifyObservers((o) => o.didPop?.(route, this.currentRoute));
     }
@@ -184,7 +190,10 @@ export class NavigatorState {
 
   getLayers = (): readonly RouteLayer[] => this.layers;
 
-  /** The view reports that a route's transition has ended (at once when nothing animates). */
+  /**
+   * The view reports that a route's transition has ended (at once when nothing animates), or that
+   * it could not run: either way the route is settled, and what waited for it goes.
+   */
   didFinishTransition(route: Route): void {
     const before = this.layers;
     this.layers = this.layers
@@ -211,12 +220,27 @@ export class NavigatorState {
     return -1;
   }
 
-  private setLayer(route: Route, layer: RouteLayer): void {
-    this.layers = this.layers.map((l) => (l.route === route ? layer : l));
+  /**
+   * Takes a route off the stack but leaves it in view until `successor` has come in. Routes that
+   * waited for it wait for `successor` from now on: it will not come in any more.
+   */
+  private remove(route: Route, successor: Route): void {
+    this.layers = this.layers.map((l) => {
+      if (l.route === route) return { route, phase: 'removed', waitFor: successor };
+      return l.waitFor === route ? { ...l, waitFor: successor } : l;
+    });
   }
 
-  private dropLayer(route: Route): void {
-    this.layers = this.layers.filter((l) => l.route !== route);
+  /** Lets the popped route go out; routes that waited for it go at once, since it uncovers the one below. */
+  private leave(route: Route): void {
+    this.layers = this.layers
+      .filter((l) => l.waitFor !== route)
+      .map((l) => (l.route === route ? { route, phase: 'leaving' } : l));
+  }
+
+  /** Takes a route out of view at once, with the routes that waited for it. */
+  private drop(route: Route): void {
+    this.layers = this.layers.filter((l) => l.route !== route && l.waitFor !== route);
   }
 
   private notifyObservers(call: (observer: NavigatorObserver) => void): void {

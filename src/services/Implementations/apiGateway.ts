@@ -6,7 +6,10 @@ import { QorAPICallUtil, type ExecuteServiceOptions } from '../../utils/qorApiCa
  * objects. The wrapper itself is the default; tests hand in a fake.
  */
 export interface ApiGateway {
-  executeService<T>(operation: (...args: never[]) => Promise<T>, options?: ExecuteServiceOptions): Promise<T | null>;
+  executeService<T>(
+    operation: (...args: never[]) => Promise<T>,
+    options?: ExecuteServiceOptions,
+  ): Promise<T | null>;
   readonly deviceApi: DeviceApi;
   readonly groupApi: GroupApi;
   readonly projectApi: ProjectApi;

@@ -2,25 +2,47 @@ import {
   CredentialsUpdateAuthValueRequest,
   TokenRequestDTO,
   UserInfoDTO,
+  type AuthApi,
   type CredentialsQueryResponse,
 } from 'qor_api2';
 import { platformServices } from '../../common/platformServices';
 import { LogUtil } from '../../utils/logUtil';
-import { QorAPICallUtil } from '../../utils/qorApiCallUtil';
+import { QorAPICallUtil, type ExecuteServiceOptions } from '../../utils/qorApiCallUtil';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import { AuthenticationService } from '../Interfaces/authenticationService';
 
 const TOKEN_KEY = 'userToken';
 
+/** What the session needs of the backend call wrapper; the wrapper itself unless a test hands in a fake. */
+export interface AuthenticationGateway {
+  executeService<T>(
+    operation: (...args: never[]) => Promise<T>,
+    options?: ExecuteServiceOptions,
+  ): Promise<T | null>;
+  readonly authApi: AuthApi;
+  addDefaultHeader(name: string, value: string): void;
+  clearDefaultHeader(): void;
+}
+
 /** The session's one owner: the token lives only in the secure store, the user record without it. */
 export class AuthenticationServiceImpl extends AuthenticationService {
   currentUser: UserInfoDTO | null = null;
+  private readonly gateway: AuthenticationGateway;
+
+  constructor(options: { gateway?: AuthenticationGateway } = {}) {
+    super();
+    this.gateway = options.gateway ?? QorAPICallUtil;
+  }
 
   async loginUser(email: string, password: string): Promise<UserInfoDTO | null> {
     LogUtil.logInfo();
-    const tokenRequestDTO = new TokenRequestDTO({ uniqueIdentifier: email, authValue: password, audiences: ['Kelvo'] });
-    const api = QorAPICallUtil.authApi;
-    const answer = await QorAPICallUtil.executeService(api.requestToken.bind(api), {
+    const tokenRequestDTO = new TokenRequestDTO({
+      uniqueIdentifier: email,
+      authValue: password,
+      audiences: ['Kelvo'],
+    });
+    const api = this.gateway.authApi;
+    const answer = await this.gateway.executeService(api.requestToken.bind(api), {
       namedParameters: { tokenRequestDTO },
       showSnackbarOnError: false,
       isLogin: true,
@@ -30,15 +52,17 @@ export class AuthenticationServiceImpl extends AuthenticationService {
 
   async refreshToken(): Promise<UserInfoDTO | null> {
     LogUtil.logInfo();
-    const api = QorAPICallUtil.authApi;
-    const answer = await QorAPICallUtil.executeService(api.refreshToken.bind(api), { showSnackbarOnError: false });
+    const api = this.gateway.authApi;
+    const answer = await this.gateway.executeService(api.refreshToken.bind(api), {
+      showSnackbarOnError: false,
+    });
     return this.installToken(answer);
   }
 
   async logoutUser(): Promise<null> {
     LogUtil.logInfo();
     this.currentUser = null;
-    QorAPICallUtil.clearDefaultHeader();
+    this.gateway.clearDefaultHeader();
     await SharedPreferencesUtil.removeSharedPrefs(['isloggedIn', 'currentUser']);
     await platformServices().phone.secureStore.remove(TOKEN_KEY);
     // The push handling's reset joins here (skipped in integration test runs) once push messages are built.
@@ -63,8 +87,8 @@ export class AuthenticationServiceImpl extends AuthenticationService {
       authValueCurrent: currentPassword,
       authValueNew: newPassword,
     });
-    const api = QorAPICallUtil.authApi;
-    return QorAPICallUtil.executeService(api.changePassword.bind(api), {
+    const api = this.gateway.authApi;
+    return this.gateway.executeService(api.changePassword.bind(api), {
       namedParameters: { credentialsUpdateAuthValueRequest },
       showSnackbarOnError: false,
     });
@@ -74,7 +98,7 @@ export class AuthenticationServiceImpl extends AuthenticationService {
   private async installToken(answer: UserInfoDTO | null): Promise<UserInfoDTO | null> {
     if (answer === null) return null;
     this.currentUser = answer;
-    QorAPICallUtil.addDefaultHeader('Authorization', `bearer ${answer.token ?? ''}`);
+    this.gateway.addDefaultHeader('Authorization', `bearer ${answer.token ?? ''}`);
     await platformServices().phone.secureStore.set(TOKEN_KEY, answer.token ?? '');
     // A copy without the token: the shared record keeps it for the running session.
     const withoutToken = new UserInfoDTO({ ...answer, token: null });

@@ -1,16 +1,16 @@
 import {
-  DateTime,
-  DeviceTranslatedDTO,
-  Luminaire,
-  SeStatusEntryShortDTO,
-  SeStatusEntryTranslatedDTO,
   SeStatusEntryTypeEnum,
   StatusEntrySP,
+  type DateTime,
+  type DeviceTranslatedDTO,
+  type Luminaire,
+  type SeStatusEntryShortDTO,
+  type SeStatusEntryTranslatedDTO,
 } from 'qor_api2';
 import { DeviceInteractionType } from '../../model/deviceInteractionType';
 import { DeviceState, isInState } from '../../model/deviceState';
 import { serviceLocator } from '../../platform/serviceLocator';
-import { prepareSearchTexts, searchText } from '../../utils/extensions/deviceSearchText';
+import { deviceTextMatcher, prepareSearchTexts } from '../../utils/extensions/deviceSearchText';
 import { LogUtil } from '../../utils/logUtil';
 import { AnalyticsService } from '../Interfaces/analyticsService';
 import { DeviceService } from '../Interfaces/deviceService';
@@ -53,7 +53,9 @@ export class DeviceServiceImpl extends DeviceService {
     LogUtil.logInfo();
     const api = this.gateway.deviceApi;
     return withSearchTexts(
-      await this.gateway.executeService(api.getDevicesForGroupTranslated.bind(api), { parameters: [groupId] }),
+      await this.gateway.executeService(api.getDevicesForGroupTranslated.bind(api), {
+        parameters: [groupId],
+      }),
     );
   }
 
@@ -61,7 +63,9 @@ export class DeviceServiceImpl extends DeviceService {
     LogUtil.logInfo(`projectId: ${projectId}`);
     const api = this.gateway.deviceApi;
     return withSearchTexts(
-      await this.gateway.executeService(api.getDevicesForProjectIdTranslated.bind(api), { parameters: [projectId] }),
+      await this.gateway.executeService(api.getDevicesForProjectIdTranslated.bind(api), {
+        parameters: [projectId],
+      }),
     );
   }
 
@@ -159,8 +163,11 @@ export class DeviceServiceImpl extends DeviceService {
     LogUtil.logInfo(text);
     const needle = text.toLowerCase();
     const last = this.lastSearches.get(devices);
-    const pool = last && last.length === devices.length && needle.includes(last.needle) ? last.result : devices;
-    const result = pool.filter((device) => searchText(device).includes(needle));
+    const narrows = last !== undefined && last.length === devices.length && needle.includes(last.needle);
+    let result: DeviceTranslatedDTO[];
+    // The three device-list states often search one shared list for the same text.
+    if (narrows && last.needle === needle) result = last.result;
+    else result = (narrows ? last.result : devices).filter(deviceTextMatcher(needle));
     this.lastSearches.set(devices, { needle, length: devices.length, result });
     return [...result];
   }

@@ -20,13 +20,17 @@ export class GroupsServiceImpl extends GroupsService {
   async getGroupsForDevice(serialNumber: string): Promise<GroupDTO[] | null> {
     LogUtil.logInfo(serialNumber);
     const api = this.gateway.groupApi;
-    return this.gateway.executeService(api.getGroupsForDeviceSerialNumber.bind(api), { parameters: [serialNumber] });
+    return this.gateway.executeService(api.getGroupsForDeviceSerialNumber.bind(api), {
+      parameters: [serialNumber],
+    });
   }
 
   async addOrEditGroupForUser(group: GroupDTO): Promise<GroupDTO | null> {
     LogUtil.logInfo(`name: ${group.name}, description: ${group.description}`);
     const api = this.gateway.groupApi;
-    return this.gateway.executeService(api.addOrUpdateGroup.bind(api), { namedParameters: { groupDTO: group } });
+    return this.gateway.executeService(api.addOrUpdateGroup.bind(api), {
+      namedParameters: { groupDTO: group },
+    });
   }
 
   async removeGroupForUser(groupId: number): Promise<boolean | null> {

@@ -1,5 +1,10 @@
 import { LoggingService } from '../Interfaces/loggingService';
-import { ConsoleLogger, developmentBuildFilter, type LogLevel, type LogPrinter } from '../../utils/consoleLogger';
+import {
+  ConsoleLogger,
+  developmentBuildFilter,
+  type LogLevel,
+  type LogPrinter,
+} from '../../utils/consoleLogger';
 import type { CrashReporter } from '../../platform/firebase/crashReporter';
 
 export class LoggingServiceImpl extends LoggingService {

@@ -2,28 +2,48 @@ import { platformServices } from '../../common/platformServices';
 import { FlavorConfig } from '../../kelvo_flavors';
 import { AppVersion } from '../../model/appVersion';
 import { MobileDevicePackageInfo, PLATFORM_ANDROID, PLATFORM_IOS } from '../../model/mobileDevicePackageInfo';
+import { HttpTransportException } from '../../platform/http';
+import type { DeviceInfo } from '../../platform/phone/deviceInfo';
 import { JsonConverter } from '../../utils/extensions/versionText';
 import { LogUtil } from '../../utils/logUtil';
 import { languageOfLocale, platformLocaleName } from '../../utils/platformLocale';
-import { parseVersion, tryParseVersion, versionTextOf } from '../../utils/semanticVersion';
+import { parseVersion, tryParseStrictVersion, versionTextOf } from '../../utils/semanticVersion';
 import { MobileDeviceService } from '../Interfaces/mobileDeviceService';
 
 // Any public page answers; the check only asks whether the phone reaches the internet at all.
-const CONNECTIVITY_CHECK_ADDRESS: string = import.meta.env.VITE_CONNECTIVITY_CHECK_ADDRESS ?? 'https://example.com/';
+const CONNECTIVITY_CHECK_ADDRESS: string =
+  import.meta.env.VITE_CONNECTIVITY_CHECK_ADDRESS ?? 'https://example.com/';
 
-// An address without blanks and without the characters that would start a query or a fragment.
-const MAIL_ADDRESS = /^[^\s@?&#/:]+@[^\s@?&#/:]+\.[^\s@?&#/:]+$/;
+// One address: no blanks or control characters, nothing that would start a query, a fragment or a
+// path, separate a second recipient (",", ";"), quote or bracket a display name, or smuggle in an
+// already encoded character ("%").
+const MAIL_ADDRESS = /^[^\s\p{Cc}@?&#/:,;<>"%]+@[^\s\p{Cc}@?&#/:,;<>"%]+\.[^\s\p{Cc}@?&#/:,;<>"%]+$/u;
+// What a dial pad can enter, a leading "+" and the usual grouping marks; at least one digit.
 const DIALABLE = /^\+?[0-9*#().-]+$/;
+
+/** The one decision between the two phone platforms; a web build counts as iOS. */
+function isAndroid(device: DeviceInfo): boolean {
+  return device.platform === 'android';
+}
+
+/** Whether fetch failed to reach the other side at all, rather than the code around it failing. */
+function isNetworkFailure(error: unknown): boolean {
+  if (error instanceof HttpTransportException) return error.kind === 'connectionError';
+  return error instanceof TypeError;
+}
 
 export class MobileDeviceServiceImpl extends MobileDeviceService {
   async getMobileDeviceInformation(): Promise<MobileDevicePackageInfo> {
     LogUtil.logInfo();
     const { phone } = platformServices();
-    const [packageInfo, device] = await Promise.all([phone.packageInfo.getInfo(), phone.deviceInfo.getInfo()]);
+    const [packageInfo, device] = await Promise.all([
+      phone.packageInfo.getInfo(),
+      phone.deviceInfo.getInfo(),
+    ]);
     return new MobileDevicePackageInfo(
       device.model,
       device.identifier,
-      device.platform === 'ios' ? PLATFORM_IOS : PLATFORM_ANDROID,
+      isAndroid(device) ? PLATFORM_ANDROID : PLATFORM_IOS,
       parseVersion(versionTextOf(packageInfo.version)),
       device.osVersion,
       packageInfo.buildNumber,
@@ -33,8 +53,11 @@ export class MobileDeviceServiceImpl extends MobileDeviceService {
   async getAppVersionDetails(): Promise<AppVersion> {
     const { phone, firebase } = platformServices();
     const remoteConfig = firebase.remoteConfig;
-    const [packageInfo, device] = await Promise.all([phone.packageInfo.getInfo(), phone.deviceInfo.getInfo()]);
-    const suffix = device.platform === 'android' ? '_android' : '_ios';
+    const [packageInfo, device] = await Promise.all([
+      phone.packageInfo.getInfo(),
+      phone.deviceInfo.getInfo(),
+    ]);
+    const suffix = isAndroid(device) ? '_android' : '_ios';
     const installedText = versionTextOf(packageInfo.version);
     const minKey = `min_app_version${suffix}`;
     const latestKey = `latest_app_version${suffix}`;
@@ -50,8 +73,9 @@ export class MobileDeviceServiceImpl extends MobileDeviceService {
 
     const currentAppVersion = parseVersion(installedText);
     // A remote text that is no version counts as absent, so a bad setting cannot stop the start.
-    const minAppVersion = tryParseVersion(await remoteConfig.getString(minKey)) ?? currentAppVersion;
-    const latestAppVersion = tryParseVersion(await remoteConfig.getString(latestKey)) ?? currentAppVersion;
+    const minAppVersion = tryParseStrictVersion(await remoteConfig.getString(minKey)) ?? currentAppVersion;
+    const latestAppVersion =
+      tryParseStrictVersion(await remoteConfig.getString(latestKey)) ?? currentAppVersion;
     const english = languageOfLocale(platformLocaleName()).toLowerCase() === 'en';
     // The English key is spelt "relase" in the remote configuration.
     const releaseNotes = await remoteConfig.getString(
@@ -67,18 +91,27 @@ export class MobileDeviceServiceImpl extends MobileDeviceService {
     return new AppVersion(minAppVersion, latestAppVersion, currentAppVersion, releaseNotes);
   }
 
-  /** True when any answer arrives from a public address, whatever its status. */
+  /**
+   * True when any answer arrives from a public address, whatever its status; false when the request
+   * cannot reach it. Any other failure is passed on: it is no answer about the network.
+   */
   async checkConnectivity(): Promise<boolean> {
     LogUtil.logInfo(`Check Connectivity ${CONNECTIVITY_CHECK_ADDRESS}`);
     const client = FlavorConfig.instance.values.apiClient.client ?? fetch;
+    let response: Response;
     try {
       // An opaque answer is answer enough; no-cors keeps the browser from refusing it.
-      const response = await client(CONNECTIVITY_CHECK_ADDRESS, { method: 'GET', mode: 'no-cors', cache: 'no-store' });
-      LogUtil.logInfo(response.statusText);
-      return true;
-    } catch {
-      return false;
+      response = await client(CONNECTIVITY_CHECK_ADDRESS, {
+        method: 'GET',
+        mode: 'no-cors',
+        cache: 'no-store',
+      });
+    } catch (error) {
+      if (isNetworkFailure(error)) return false;
+      throw error;
     }
+    LogUtil.logInfo(response.statusText);
+    return true;
   }
 
   async sendMail(address: string, body: string, subject: string): Promise<void> {
@@ -100,11 +133,13 @@ export class MobileDeviceServiceImpl extends MobileDeviceService {
 
   startCall(phoneNumber: string): void {
     LogUtil.logInfo(`Attempt Call to: ${phoneNumber}`);
-    const dialled = phoneNumber.replace(/\s/g, '');
-    if (!DIALABLE.test(dialled)) {
+    // Blanks only, including the no-break ones of formatted numbers; a line break is no blank.
+    const dialled = phoneNumber.replace(/[ \u00a0\u202f]/g, '');
+    if (!DIALABLE.test(dialled) || !/\d/.test(dialled)) {
       LogUtil.logError(`Not calling: "${phoneNumber}" is no telephone number.`);
       return;
     }
-    void platformServices().phone.urlLauncher.launch(`tel:${dialled}`);
+    // Unencoded, a "#" (as in a service code) would end the number and start the link's fragment.
+    void platformServices().phone.urlLauncher.launch(`tel:${dialled.replace(/#/g, '%23')}`);
   }
 }

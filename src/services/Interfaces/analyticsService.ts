@@ -3,6 +3,9 @@ import type { NavigatorObserver } from '../../platform/navigator/navigatorObserv
 /** Screen tracking and events for the analytics backend. */
 export abstract class AnalyticsService {
   abstract manuallyTrackScreen(screenName: string): void;
-  abstract trackEvent(eventName: string, parameters: Record<string, string | number | boolean | null>): Promise<void>;
+  abstract trackEvent(
+    eventName: string,
+    parameters: Record<string, string | number | boolean | null>,
+  ): Promise<void>;
   abstract getAnalyticsObserver(): NavigatorObserver;
 }

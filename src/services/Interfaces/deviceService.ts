@@ -32,6 +32,9 @@ export abstract class DeviceService {
   abstract getLuminaireNames(serialNumber: string, reload: boolean): Promise<Luminaire[] | null>;
   /** True when the test started, false when it did not, null after a failed call. */
   abstract triggerInteraction(type: DeviceInteractionType, serialNumber: string): Promise<boolean | null>;
-  abstract filterDevices(devices: readonly DeviceTranslatedDTO[] | null, state: DeviceState): DeviceTranslatedDTO[];
+  abstract filterDevices(
+    devices: readonly DeviceTranslatedDTO[] | null,
+    state: DeviceState,
+  ): DeviceTranslatedDTO[];
   abstract searchDevices(devices: readonly DeviceTranslatedDTO[], text: string): DeviceTranslatedDTO[];
 }

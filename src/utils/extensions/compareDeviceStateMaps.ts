@@ -1,6 +1,4 @@
-import type { DeviceState } from '../../model/deviceState';
-
-export type DeviceStateCounts = ReadonlyMap<DeviceState, number>;
+import type { DeviceStateCounts } from '../../model/deviceState';
 
 export class CompareDeviceStateMaps {
   /** True when every state of the first map has the same count in the second. */

@@ -58,9 +58,9 @@ export class Faults {
   private faults: Array<Fault & { regex: RegExp }> = [];
   private nextId = 1;
 
-  add(spec: Omit<Fault, 'id'>): Fault {
-    const fault = { ...spec, id: this.nextId++ };
-    this.faults.push({ ...fault, regex: pattern(spec.path) });
+  add(input: Omit<Fault, 'id'>): Fault {
+    const fault = { ...input, id: this.nextId++ };
+    this.faults.push({ ...fault, regex: pattern(input.path) });
     return fault;
   }
 

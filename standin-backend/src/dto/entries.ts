@@ -2,7 +2,7 @@
 import { Rng } from '../prng';
 import { SOURCE_PROTOCOLS } from '../seed/catalog';
 import type { DemoData, DeviceSeed } from '../seed/demoData';
-import type { EntrySpec } from '../seed/history';
+import type { PlannedEntry } from '../seed/history';
 import { messageKey, translate, type MessageList } from '../seed/messages';
 import { entryTypeId, isoDate, RESET_CAUSES, type Json, type Language } from '../wire';
 import { interactionResultDto, predictiveMaintenanceDto } from './maintenance';
@@ -18,12 +18,12 @@ const TRANSLATED_LISTS: ReadonlyArray<readonly [MessageList, string]> = [
   ['luminaireStatus', 'luminaireStatusListTranslated'],
 ];
 
-function entryBaseId(device: DeviceSeed, spec: EntrySpec): number {
-  return device.id * 10_000_000 + spec.key;
+function entryBaseId(device: DeviceSeed, entry: PlannedEntry): number {
+  return device.id * 10_000_000 + entry.key;
 }
 
-function portInformation(id: number, spec: EntrySpec): Json {
-  const { operational, batteryOperation, sumOfErrors, sumOfWarnings } = spec.port;
+function portInformation(id: number, entry: PlannedEntry): Json {
+  const { operational, batteryOperation, sumOfErrors, sumOfWarnings } = entry.port;
   return {
     id,
     operational,
@@ -37,8 +37,8 @@ function portInformation(id: number, spec: EntrySpec): Json {
   };
 }
 
-function sourceProtocol(spec: EntrySpec): Json {
-  return { ...SOURCE_PROTOCOLS[spec.protocolId - 1] };
+function sourceProtocol(entry: PlannedEntry): Json {
+  return { ...SOURCE_PROTOCOLS[entry.protocolId - 1] };
 }
 
 function hostDevice(device: DeviceSeed, id: number): Json {
@@ -110,8 +110,8 @@ function startupRecords(device: DeviceSeed, base: number, rng: Rng): Json {
   };
 }
 
-function linkedDevices(device: DeviceSeed, spec: EntrySpec, base: number): Json[] {
-  if (!device.qn || !(spec.startup || spec.type === 'ANLAGE_INFO')) return [];
+function linkedDevices(device: DeviceSeed, entry: PlannedEntry, base: number): Json[] {
+  if (!device.qn || !(entry.startup || entry.type === 'ANLAGE_INFO')) return [];
   return [1, 2].map((n) => ({
     id: base * 16 + 8 + n,
     linkedDeviceSerialNumber: `${device.serialNumber}-${n}`,
@@ -126,35 +126,35 @@ function linkedDevices(device: DeviceSeed, spec: EntrySpec, base: number): Json[
 export function translatedEntryDto(
   data: DemoData,
   device: DeviceSeed,
-  spec: EntrySpec,
+  entry: PlannedEntry,
   language: Language,
 ): Json {
-  const base = entryBaseId(device, spec);
-  const rng = new Rng(data.seed, 22, device.id, spec.key);
+  const base = entryBaseId(device, entry);
+  const rng = new Rng(data.seed, 22, device.id, entry.key);
   const lists = Object.fromEntries(
     TRANSLATED_LISTS.map(([list, key]) => [
       key,
-      spec.messages.filter((m) => m.list === list).map((m) => translate(m, language)),
+      entry.messages.filter((m) => m.list === list).map((m) => translate(m, language)),
     ]),
   );
-  const chargeFaults = spec.messages.filter((m) => m.list === 'chargeFaults');
-  const typeId = entryTypeId(spec.type);
+  const chargeFaults = entry.messages.filter((m) => m.list === 'chargeFaults');
+  const typeId = entryTypeId(entry.type);
   return {
     statusEntryTypeId: typeId,
     sourceIdentification: device.serialNumber,
-    timestamp: isoDate(spec.timestamp),
-    sourceProtocolId: spec.protocolId,
-    writeTimestamp: isoDate(spec.timestamp + rng.int(1, 90) * 1000),
+    timestamp: isoDate(entry.timestamp),
+    sourceProtocolId: entry.protocolId,
+    writeTimestamp: isoDate(entry.timestamp + rng.int(1, 90) * 1000),
     moduleVersion: device.moduleVersion,
-    portInformation: portInformation(base * 16 + 1, spec),
+    portInformation: portInformation(base * 16 + 1, entry),
     logicalObjectId: rng.loid(),
-    ...(spec.configuration
+    ...(entry.configuration
       ? {
           configuration: {
             id: base * 16 + 2,
             userName: 'service@kelvo.example',
-            timestampConfigModification: isoDate(spec.timestamp - 3_600_000),
-            timestampConfigUpload: isoDate(spec.timestamp),
+            timestampConfigModification: isoDate(entry.timestamp - 3_600_000),
+            timestampConfigUpload: isoDate(entry.timestamp),
             loid: rng.loid(),
           },
         }
@@ -165,7 +165,7 @@ export function translatedEntryDto(
       lac: 4_000 + (device.locationId % 1_000),
       lat: Math.round((47.5 + (device.locationId % 60) / 10 + 0.0123) * 1e4) / 1e4,
       long: Math.round((7.2 + (device.locationId % 70) / 10 + 0.0456) * 1e4) / 1e4,
-      signalQuality: spec.signalQuality,
+      signalQuality: entry.signalQuality,
       loid: rng.loid(),
     },
     ...lists,
@@ -184,37 +184,39 @@ export function translatedEntryDto(
         }
       : {}),
     chargeFaultListTranslated: chargeFaults.map((m) => translate(m, language)),
-    seLinkedDevice: linkedDevices(device, spec, base),
-    ...(spec.startup ? { hostDevice: hostDevice(device, base * 16 + 8) } : {}),
-    ...(spec.test ? { interactionResult: interactionResultDto(base, spec.test, spec.timestamp, rng) } : {}),
-    ...(spec.startup ? { qormodule: qorModuleDto(device, true) } : {}),
-    ...(spec.withMaintenanceData
+    seLinkedDevice: linkedDevices(device, entry, base),
+    ...(entry.startup ? { hostDevice: hostDevice(device, base * 16 + 8) } : {}),
+    ...(entry.test
+      ? { interactionResult: interactionResultDto(base, entry.test, entry.timestamp, rng) }
+      : {}),
+    ...(entry.startup ? { qormodule: qorModuleDto(device, true) } : {}),
+    ...(entry.withMaintenanceData
       ? { predictiveMaintenance: predictiveMaintenanceDto(device, base, rng) }
       : {}),
-    ...(spec.startup ? startupRecords(device, base, rng) : {}),
-    sourceProtocol: sourceProtocol(spec),
-    statusEntryType: { id: typeId, entryType: spec.type },
-    ...(spec.startup ? { resetCause: rng.pick(RESET_CAUSES) } : {}),
+    ...(entry.startup ? startupRecords(device, base, rng) : {}),
+    sourceProtocol: sourceProtocol(entry),
+    statusEntryType: { id: typeId, entryType: entry.type },
+    ...(entry.startup ? { resetCause: rng.pick(RESET_CAUSES) } : {}),
   };
 }
 
-export function shortEntryDto(data: DemoData, device: DeviceSeed, spec: EntrySpec): Json {
-  const base = entryBaseId(device, spec);
-  const rng = new Rng(data.seed, 22, device.id, spec.key);
-  const typeId = entryTypeId(spec.type);
+export function shortEntryDto(data: DemoData, device: DeviceSeed, entry: PlannedEntry): Json {
+  const base = entryBaseId(device, entry);
+  const rng = new Rng(data.seed, 22, device.id, entry.key);
+  const typeId = entryTypeId(entry.type);
   return {
     statusEntryTypeId: typeId,
     sourceIdentification: device.serialNumber,
-    timestamp: isoDate(spec.timestamp),
-    sourceProtocolId: spec.protocolId,
-    writeTimestamp: isoDate(spec.timestamp + rng.int(1, 90) * 1000),
+    timestamp: isoDate(entry.timestamp),
+    sourceProtocolId: entry.protocolId,
+    writeTimestamp: isoDate(entry.timestamp + rng.int(1, 90) * 1000),
     moduleVersion: device.moduleVersion,
-    portInformation: portInformation(base * 16 + 1, spec),
+    portInformation: portInformation(base * 16 + 1, entry),
     logicalObjectId: rng.loid(),
-    ...(spec.startup
+    ...(entry.startup
       ? { hostDevice: hostDevice(device, base * 16 + 8), qormodule: qorModuleDto(device, true) }
       : {}),
-    sourceProtocol: sourceProtocol(spec),
-    statusEntryType: { id: typeId, entryType: spec.type },
+    sourceProtocol: sourceProtocol(entry),
+    statusEntryType: { id: typeId, entryType: entry.type },
   };
 }

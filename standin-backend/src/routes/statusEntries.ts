@@ -5,7 +5,7 @@ import { HttpError, json } from '../http/reply';
 import type { Route } from '../http/router';
 import { array, object, optDate, optEntryType, optInt, optText, textList } from '../http/validate';
 import type { DeviceSeed } from '../seed/demoData';
-import { entriesInWindow, type EntrySpec } from '../seed/history';
+import { entriesInWindow, type PlannedEntry } from '../seed/history';
 import type { EntryType } from '../wire';
 
 function typeFilter(only: EntryType[], excluded: EntryType[]): (type: EntryType) => boolean {
@@ -65,7 +65,7 @@ export function statusEntryRoutes(app: App): Route[] {
           ),
         };
         const limit = maxResults ?? Infinity;
-        const found: Array<{ device: DeviceSeed; entry: EntrySpec }> = devices.flatMap((device) =>
+        const found: Array<{ device: DeviceSeed; entry: PlannedEntry }> = devices.flatMap((device) =>
           entriesInWindow(data, device, filter, limit).map((entry) => ({ device, entry })),
         );
         found.sort((a, b) => b.entry.timestamp - a.entry.timestamp);

@@ -5,20 +5,20 @@ import type { EntryType } from '../wire';
 import { DAY_MS, type DemoData, type DeviceSeed, type DeviceState } from './demoData';
 import type { MessageList, MessageRef } from './messages';
 
-export interface PortSpec {
+export interface PortState {
   operational: number;
   batteryOperation: number;
   sumOfErrors: number;
   sumOfWarnings: number;
 }
 
-export interface EntrySpec {
+export interface PlannedEntry {
   /** Unique per device and entry; the base of the entry's record ids. */
   key: number;
   type: EntryType;
   timestamp: number;
   protocolId: 1 | 2 | 3;
-  port: PortSpec;
+  port: PortState;
   messages: MessageRef[];
   signalQuality: number;
   withMaintenanceData: boolean;
@@ -27,7 +27,7 @@ export interface EntrySpec {
   configuration: boolean;
 }
 
-const PORT_BY_STATE: Record<DeviceState, PortSpec> = {
+const PORT_BY_STATE: Record<DeviceState, PortState> = {
   ready: { operational: 1, batteryOperation: 0, sumOfErrors: 0, sumOfWarnings: 0 },
   warning: { operational: 1, batteryOperation: 0, sumOfErrors: 0, sumOfWarnings: 1 },
   battery: { operational: 0, batteryOperation: 1, sumOfErrors: 0, sumOfWarnings: 1 },
@@ -78,16 +78,16 @@ function signal(rng: Rng): number {
 }
 
 /** The entries of one device on one UTC day (day number since 1970), oldest first. */
-export function dayEntries(data: DemoData, device: DeviceSeed, day: number): EntrySpec[] {
+export function dayEntries(data: DemoData, device: DeviceSeed, day: number): PlannedEntry[] {
   const dayStart = day * DAY_MS;
   if (dayStart + DAY_MS <= data.historyStart || dayStart > device.lastReportAt) return [];
   const rng = new Rng(data.seed, 20, device.id, day);
   const state = stateOnDay(device, day, data.now);
   const port = PORT_BY_STATE[state];
   const cycle = (day + device.phase) % 360;
-  const entries: EntrySpec[] = [];
+  const entries: PlannedEntry[] = [];
   let seq = 0;
-  const add = (type: EntryType, minute: number, extra: Partial<EntrySpec> = {}) => {
+  const add = (type: EntryType, minute: number, extra: Partial<PlannedEntry> = {}) => {
     entries.push({
       key: (day % 100_000) * 100 + seq++,
       type,
@@ -150,7 +150,7 @@ export function dayEntries(data: DemoData, device: DeviceSeed, day: number): Ent
 }
 
 /** The device's latest report: a status entry with its current state and messages. */
-export function lastReportEntry(data: DemoData, device: DeviceSeed): EntrySpec {
+export function lastReportEntry(data: DemoData, device: DeviceSeed): PlannedEntry {
   const rng = new Rng(data.seed, 21, device.id);
   const state = device.state === 'offline' ? 'ready' : device.state;
   return {
@@ -179,8 +179,8 @@ export function entriesInWindow(
   device: DeviceSeed,
   filter: EntryFilter,
   limit = Infinity,
-): EntrySpec[] {
-  const result: EntrySpec[] = [];
+): PlannedEntry[] {
+  const result: PlannedEntry[] = [];
   const from = Math.max(filter.from, data.historyStart);
   const to = Math.min(filter.to, device.lastReportAt + 1);
   for (

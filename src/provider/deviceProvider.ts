@@ -1,0 +1,214 @@
+import {
+  DateTime,
+  SeStatusEntryTypeEnum,
+  type DeviceTranslatedDTO,
+  type Luminaire,
+  type SeStatusEntryShortDTO,
+  type SeStatusEntryTranslatedDTO,
+  type VersionDTO,
+} from 'qor_api2';
+import { firstHistoryWindow, previousHistoryWindow } from '../utils/extensions/historyWindow';
+import { StringConverter } from '../utils/extensions/versionText';
+import { LogUtil } from '../utils/logUtil';
+import { BaseDevicesProvider, type GetDevicesOptions } from './baseDevicesProvider';
+
+/** Luminaire names can be read only from devices whose module reports this version. */
+const LUMINAIRE_MODULE_VERSION = 'v2';
+
+/**
+ * The firmware text of the first start-up entry whose version has a major part: that part itself
+ * when it is no integer, else the whole version. Empty when there is none.
+ */
+function firmwareText(
+  entries: readonly SeStatusEntryShortDTO[] | null,
+  versionOf: (entry: SeStatusEntryShortDTO) => VersionDTO | null | undefined,
+): string {
+  for (const entry of entries ?? []) {
+    const version = versionOf(entry);
+    if (!version?.major) continue;
+    return /^\s*[+-]?\d+\s*$/.test(version.major) ? StringConverter.toVersionString(version) : version.major;
+  }
+  return '';
+}
+
+/**
+ * The user's whole device list, the state of the open device's pages (history, firmware,
+ * luminaires) and the staged devices of a group being created or edited.
+ */
+export class DeviceProvider extends BaseDevicesProvider {
+  currentGroupId: number | null = null;
+  startupStatusEntries: SeStatusEntryShortDTO[] | null = null;
+  hostdeviceFirmware: string | null = '';
+  qorModuleFirmware: string | null = '';
+  /** Absent after a failed load: then nothing can be staged or saved. */
+  groupDevices: DeviceTranslatedDTO[] | null = [];
+  history: SeStatusEntryTranslatedDTO[] | null = null;
+  groupDevicesChanged = false;
+  isBusyLoadMore = false;
+  historyFrom: DateTime | null = null;
+  historyTo: DateTime | null = null;
+  luminaireNames: Luminaire[] | null = null;
+  isBusyLoadingLuminaires = false;
+  // What each load was last asked for; answers for anything else came too late and are dropped.
+  private requestedGroupDevices: number | null = null;
+  private historySerialNumber: string | null = null;
+  private firmwareSerialNumber: string | null = null;
+  private luminaireSerialNumber: string | null = null;
+
+  constructor() {
+    super();
+    this.getGroupDevices = this.getGroupDevices.bind(this);
+    this.getDeviceHistory = this.getDeviceHistory.bind(this);
+  }
+
+  /** Served from memory once loaded; a retry or a push message fetches again. */
+  override async getDevices(options: GetDevicesOptions = {}): Promise<DeviceTranslatedDTO[] | null> {
+    if (!this.deviceList || options.fromErrorSnackbar) return super.getDevices(options);
+    return this.deviceList;
+  }
+
+  async getGroupDevices(
+    groupId: number,
+    options: { forceUpdate?: boolean } = {},
+  ): Promise<DeviceTranslatedDTO[] | null> {
+    this.isBusy = true;
+    if (groupId === this.currentGroupId && !options.forceUpdate) {
+      this.isBusy = false;
+      return this.groupDevices;
+    }
+    this.currentGroupId = groupId;
+    await this.reloadGroupDevices(groupId);
+    return this.groupDevices;
+  }
+
+  async reloadGroupDevices(groupId: number): Promise<void> {
+    this.isBusy = true;
+    this.requestedGroupDevices = groupId;
+    const devices = await this.deviceService.getDevicesByGroupFromApi(groupId);
+    if (this.requestedGroupDevices !== groupId) return;
+    this.groupDevices = devices;
+    this.isBusy = false;
+  }
+
+  resetGroupDevices(): void {
+    this.groupDevices = [];
+    this.groupDevicesChanged = false;
+  }
+
+  /** Devices count as the same by logicalObjectId. Ignored while the group's devices could not be loaded. */
+  updateCheckedDevices(device: DeviceTranslatedDTO, checked: boolean): void {
+    const staged = this.groupDevices;
+    if (!staged) {
+      LogUtil.logWarning("The group's devices are not loaded; nothing is staged.");
+      return;
+    }
+    const same = (other: DeviceTranslatedDTO) => other.logicalObjectId === device.logicalObjectId;
+    if (checked) {
+      if (!staged.some(same)) {
+        this.groupDevices = [...staged, device];
+        this.groupDevicesChanged = true;
+      }
+    } else {
+      this.groupDevices = staged.filter((other) => !same(other));
+      this.groupDevicesChanged = true;
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Sends the staged devices as the group's device list. Refused while they could not be loaded
+   * (sending would empty the group); after a failed send the staged choice stays for another try.
+   */
+  async saveCheckedDevices(groupId: number): Promise<boolean> {
+    const staged = this.groupDevices;
+    if (!staged) {
+      LogUtil.logWarning("The group's devices are not loaded; nothing is sent.");
+      return false;
+    }
+    const ids = staged.flatMap((device) => (device.id == null ? [] : [device.id]));
+    const saved = await this.deviceService.updateGroupDevices(groupId, ids);
+    if (saved) await this.reloadGroupDevices(groupId);
+    this.notifyListeners();
+    return saved;
+  }
+
+  /** The last 31 days of the device's status history. */
+  async getDeviceHistory(device: DeviceTranslatedDTO): Promise<SeStatusEntryTranslatedDTO[] | null> {
+    this.isBusy = true;
+    const serialNumber = device.serialNumber;
+    this.historySerialNumber = serialNumber;
+    const window = firstHistoryWindow(DateTime.now());
+    this.historyFrom = window.from;
+    this.historyTo = window.to;
+    const history =
+      serialNumber == null
+        ? null
+        : await this.deviceService.getDeviceHistory(serialNumber, window.from, window.to);
+    if (this.historySerialNumber !== serialNumber) return this.history;
+    this.history = history;
+    this.isBusy = false;
+    this.notifyListeners();
+    return this.history;
+  }
+
+  /** Appends the 31 days before the loaded ones. */
+  async loadMoreDeviceHistory(device: DeviceTranslatedDTO): Promise<SeStatusEntryTranslatedDTO[] | null> {
+    const serialNumber = device.serialNumber;
+    if (
+      serialNumber == null ||
+      serialNumber !== this.historySerialNumber ||
+      !this.historyFrom ||
+      !this.historyTo
+    ) {
+      return this.history;
+    }
+    this.isBusyLoadMore = true;
+    const window = previousHistoryWindow({ from: this.historyFrom, to: this.historyTo });
+    this.historyFrom = window.from;
+    this.historyTo = window.to;
+    const page = await this.deviceService.getDeviceHistory(serialNumber, window.from, window.to);
+    this.isBusyLoadMore = false;
+    if (this.historySerialNumber !== serialNumber) return this.history;
+    this.history = [...(this.history ?? []), ...(page ?? [])];
+    this.notifyListeners();
+    return this.history;
+  }
+
+  async getLuminaireNames(device: DeviceTranslatedDTO): Promise<void> {
+    this.luminaireNames = null;
+    const serialNumber = device.serialNumber;
+    this.luminaireSerialNumber = serialNumber;
+    this.isBusyLoadingLuminaires = false;
+    if (serialNumber == null || device.lastStatusEntry?.moduleVersion !== LUMINAIRE_MODULE_VERSION) return;
+    this.isBusyLoadingLuminaires = true;
+    const names = await this.deviceService.getLuminaireNames(serialNumber, false);
+    if (this.luminaireSerialNumber !== serialNumber) return;
+    this.luminaireNames = names;
+    this.isBusyLoadingLuminaires = false;
+    this.notifyListeners();
+  }
+
+  /** Firmware of the host device and of the communication module, from the latest start-up entries. */
+  async getFirmwareVersionsFromStartupStatus(serialNumber: string): Promise<void> {
+    this.isBusy = true;
+    this.hostdeviceFirmware = null;
+    this.qorModuleFirmware = null;
+    this.firmwareSerialNumber = serialNumber;
+    const entries = await this.deviceService.getLastStatusEntriesFor(
+      [serialNumber],
+      SeStatusEntryTypeEnum.STARTUP,
+      SeStatusEntryTypeEnum.QNC_COMM_ERR,
+    );
+    if (this.firmwareSerialNumber !== serialNumber) return;
+    this.startupStatusEntries = entries;
+    this.hostdeviceFirmware = firmwareText(entries, (entry) => entry.hostDevice?.firmwareVersion);
+    this.qorModuleFirmware = firmwareText(entries, (entry) => entry.qormodule?.firmwareVersion);
+    this.isBusy = false;
+    this.notifyListeners();
+  }
+
+  override resetState(): void {
+    this.resetGroupDevices();
+    super.resetState();
+  }
+}

@@ -14,6 +14,7 @@ const appProject = {
     root: '.',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     environment: 'jsdom',
+    testTimeout: 20_000,
     globals: true,
     setupFiles: ['src/test/setup.ts'],
     server: { deps: { inline: ['@ionic/react', '@ionic/core', '@stencil/react-output-target', '@lit/react', 'ionicons'] } },

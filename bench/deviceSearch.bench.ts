@@ -5,11 +5,20 @@ import { register } from 'node:module';
 import type { AnalyticsService } from '../src/services/Interfaces/analyticsService';
 
 // The services reach the backend through the call wrapper, whose error notice brings a style sheet;
-// Node cannot load style sheets, and none is needed here.
+// Node cannot load style sheets, and none is needed here. Modules that read build settings find
+// none, as in a build without them (Node has no import.meta.env).
 register(
   'data:text/javascript,' +
     encodeURIComponent(
-      "export async function load(url, context, next) { return url.endsWith('.css') ? { format: 'module', source: '', shortCircuit: true } : next(url, context); }",
+      [
+        'export async function load(url, context, next) {',
+        "  if (url.endsWith('.css')) return { format: 'module', source: '', shortCircuit: true };",
+        '  const loaded = await next(url, context);',
+        "  const source = loaded.source == null ? '' : String(loaded.source);",
+        "  if (loaded.format !== 'module' || !source.includes('import.meta.env')) return loaded;",
+        "  return { ...loaded, source: 'import.meta.env ??= {};' + source };",
+        '}',
+      ].join('\n'),
     ),
 );
 
@@ -33,7 +42,8 @@ const { ProjectsServiceImpl } = await import('../src/services/Implementations/pr
 const { DeviceService } = await import('../src/services/Interfaces/deviceService');
 const { GroupsService } = await import('../src/services/Interfaces/groupsService');
 const { ProjectsService } = await import('../src/services/Interfaces/projectsService');
-const { deviceTextMatcher, searchText } = await import('../src/utils/extensions/deviceSearchText');
+const { deviceTextMatcher, prepareSearchTexts, searchText } =
+  await import('../src/utils/extensions/deviceSearchText');
 
 const COUNT = 10_000;
 const ROUNDS = 5;
@@ -47,6 +57,9 @@ const WORDS = [
   'treppenhaus ost',
   'ringstraße 81',
 ];
+// Texts that may reach across the edges of the values in the text form: a leading blank, separators,
+// a time of day.
+const CROSSING_WORDS = [' hamburg', '81,', '=', '14:07'];
 
 const gc = (globalThis as { gc?: () => void }).gc;
 /** The heap once garbage is gone; null without --expose-gc. */
@@ -112,22 +125,36 @@ function timed(run: () => void): number {
   return performance.now() - begin;
 }
 
-const keystrokes: number[] = [];
-let worstText = '';
-let worst = 0;
-for (let round = 0; round < ROUNDS; round++) {
-  for (const word of WORDS) {
-    search.searchPressed();
-    for (let i = 1; i <= word.length; i++) {
-      const text = word.slice(0, i);
-      const ms = timed(() => (search.searchText = text));
-      if (round > 0) keystrokes.push(ms);
-      if (round > 0 && ms > worst) [worst, worstText] = [ms, text];
+/** Types each word keystroke by keystroke, cancelling the search after each; the first round warms up. */
+function typing(words: readonly string[]): { times: number[]; worst: number; worstText: string } {
+  const times: number[] = [];
+  let worstText = '';
+  let worst = 0;
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const word of words) {
+      search.searchPressed();
+      for (let i = 1; i <= word.length; i++) {
+        const text = word.slice(0, i);
+        const ms = timed(() => (search.searchText = text));
+        if (round > 0) times.push(ms);
+        if (round > 0 && ms > worst) [worst, worstText] = [ms, text];
+      }
+      timed(() => search.searchCancelled());
     }
-    timed(() => search.searchCancelled());
   }
+  return { times, worst, worstText };
 }
+
+const { times: keystrokes, worstText } = typing(WORDS);
 const afterSearch = await settledHeap();
+const crossing = typing(CROSSING_WORDS);
+// Each whole word at once over the whole list, without a previous result to narrow.
+const crossingWhole = CROSSING_WORDS.map((word) => {
+  const matches = deviceTextMatcher(word);
+  const begin = performance.now();
+  const found = devices.filter(matches).length;
+  return `"${word}" ${(performance.now() - begin).toFixed(2)} ms (${found} found)`;
+});
 
 const toggles: number[] = [];
 for (let round = 0; round < ROUNDS; round++) {
@@ -177,8 +204,19 @@ if (beforeLoad !== null && afterLoad !== null && afterCache !== null && afterSea
   console.log('heap figures                    run with node --import tsx --expose-gc to see them');
 }
 console.log(`keystroke, search only          ${summary(keystrokes)} (worst: "${worstText}")`);
+console.log(
+  `keystroke, crossing texts       ${summary(crossing.times)} (worst: "${crossing.worstText}"; typed: ${CROSSING_WORDS.map((w) => `"${w}"`).join(', ')})`,
+);
+console.log(`crossing text, whole list       ${crossingWhole.join(', ')}`);
 console.log(`keystroke, filter ok + search   ${summary(filteredKeystrokes)} (worst: "${filteredWorstText}")`);
 console.log(`filter change                   ${summary(toggles)}`);
+// A freshly loaded list, prepared in the background as the device-list states do after a load.
+const fresh = (parseJson(json) as unknown[]).map((item) => DeviceTranslatedDTO.fromJson(item)!);
+const preparingSince = performance.now();
+const report = await prepareSearchTexts(fresh).done;
+console.log(
+  `load -> prepared                ${(performance.now() - preparingSince).toFixed(0)} ms until ready, ${report.totalMs.toFixed(0)} ms of work in ${report.slices} slices, longest slice ${report.longestSliceMs.toFixed(2)} ms`,
+);
 console.log(
   `(each figure: all three device-list states updated, end-of-frame notifications included; ${ROUNDS - 1} measured rounds)`,
 );

@@ -1,16 +1,171 @@
-import { render, screen, fireEvent } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { IonToggle } from '@ionic/react';
 import { useState } from 'react';
+import { ErrorHandler } from './common/errorHandling/errorHandler';
 import { KelvoApp } from './kelvoApp';
+import { fakeAssets } from './platform/i18n/fakeAssets';
+import { tr } from './platform/i18n/translations';
 import { setupIonic } from './platform/ionicSetup';
+import { ProviderTree, useProviderReader, type ProviderReader } from './platform/providerTree';
+import { serviceLocator } from './platform/serviceLocator';
+import { StateScope, useScopeReader, type StateScopeReader } from './platform/stateScope';
+import { localeStateProvider } from './provider/localeNotifier';
+import { MobileDeviceProvider } from './provider/mobileDeviceProvider';
+import { AnalyticsServiceImpl } from './services/Implementations/analyticsServiceImpl';
+import { AuthenticationServiceImpl } from './services/Implementations/authenticationServiceImpl';
+import { MobileDeviceServiceImpl } from './services/Implementations/mobileDeviceServiceImpl';
+import { AnalyticsService } from './services/Interfaces/analyticsService';
+import { AuthenticationService } from './services/Interfaces/authenticationService';
+import { LoggingService } from './services/Interfaces/loggingService';
+import { MobileDeviceService } from './services/Interfaces/mobileDeviceService';
+import { memoryPlatform } from './test/appHarness';
+import { routeTable } from './router';
+import { topLevelProviders } from './toplevel_providers';
+import { LogLevel } from './utils/consoleLogger';
+import { SharedPreferencesUtil } from './utils/sharedPreferencesUtil';
 
-describe('app shell', () => {
-  beforeAll(() => setupIonic('md'));
+class RecordingLoggingService extends LoggingService {
+  readonly entries: { text: string; level: LogLevel }[] = [];
+  initLogger(): void {}
+  logMessage(text: string, level: LogLevel): void {
+    this.entries.push({ text, level });
+  }
+}
 
-  it('renders the start page inside the app root', async () => {
-    render(<KelvoApp />);
+// Texts of their own in every test, so that a test waits for its own app's translations.
+let run = 0;
+const english = () => `Loading ${run}`;
+const german = () => `Laden ${run}`;
+
+let platform: ReturnType<typeof memoryPlatform>;
+let logs: RecordingLoggingService;
+let assets: ReturnType<typeof fakeAssets>;
+
+beforeAll(() => setupIonic('md'));
+
+beforeEach(() => {
+  platform = memoryPlatform();
+  serviceLocator.reset();
+  logs = new RecordingLoggingService();
+  serviceLocator.registerLazySingleton(LoggingService, () => logs);
+  serviceLocator.registerLazySingleton(AuthenticationService, () => new AuthenticationServiceImpl());
+  serviceLocator.registerLazySingleton(MobileDeviceService, () => new MobileDeviceServiceImpl());
+  serviceLocator.registerLazySingleton(
+    AnalyticsService,
+    () => new AnalyticsServiceImpl(platform.firebase.analytics, serviceLocator.get(AuthenticationService)),
+  );
+  run++;
+  assets = fakeAssets({
+    'en.json': JSON.stringify({ common: { loading: english() } }),
+    'de.json': JSON.stringify({ common: { loading: german() } }),
+  });
+  vi.stubGlobal('fetch', assets);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+/** The app as start-up mounts it, with handles on its two containers. */
+async function renderApp(integrationTestRunning?: boolean) {
+  const handles = {} as { scope: StateScopeReader; providers: ProviderReader };
+  function Handles() {
+    handles.scope = useScopeReader();
+    handles.providers = useProviderReader();
+    return null;
+  }
+  render(
+    <StateScope>
+      <ProviderTree providers={topLevelProviders()}>
+        <KelvoApp integrationTestRunning={integrationTestRunning} />
+        <Handles />
+      </ProviderTree>
+    </StateScope>,
+  );
+  await waitFor(() => expect([english(), german()]).toContain(tr('common.loading')));
+  return handles;
+}
+
+const appRoot = () => document.querySelector('ion-app') as HTMLElement;
+const navigator = () => ErrorHandler.navigatorKey.current!;
+
+describe('KelvoApp', () => {
+  it('shows the start page at the first route, on the root navigator key', async () => {
+    await renderApp();
     expect(await screen.findByTestId('StartPage')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Kelvo' })).toBeInTheDocument();
+    expect(navigator().routes).toHaveLength(1);
+  });
+
+  it('opens the connection-error page, and shows the error view in place of a page that fails', async () => {
+    await renderApp();
+    act(() => void navigator().pushNamed('/connectionErrorPage'));
+    expect(await screen.findByTestId('ConnectionErrorPage')).toBeVisible();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const slot = routeTable['/settings'];
+    function Failing(): never {
+      throw new Error('boom');
+    }
+    Object.assign(routeTable, { '/settings': { argument: null, page: () => <Failing /> } });
+    try {
+      act(() => void navigator().pushNamed('/settings'));
+    } finally {
+      Object.assign(routeTable, { '/settings': slot });
+    }
+    await waitFor(() =>
+      expect(logs.entries.map((entry) => entry.text)).toContainEqual(
+        expect.stringMatching(/BraskErrorWidget is showing!$/),
+      ),
+    );
+    expect(platform.firebase.analytics.screens).toContain('/braskErrorWidget');
+    expect(navigator().routes).toHaveLength(3);
+  });
+
+  it.each([
+    [false, ['/settings', '/nowhere']],
+    [true, []],
+  ])('with the test flag %s logs its configuration and tracks the screens %j', async (flag, screens) => {
+    await renderApp(flag);
+    expect(KelvoApp.integrationTestRunning).toBe(flag);
+    expect(logs.entries).toContainEqual({
+      // No caller: the entry is written as the component is created.
+      text: `() -     launch KelvoApp using following configuration:\n     integrationTestRunning:${flag}`,
+      level: LogLevel.debug,
+    });
+    act(() => void navigator().pushNamed('/settings'));
+    act(() => void navigator().pushNamed('/nowhere'));
+    expect(platform.firebase.analytics.screens).toEqual(screens);
+  });
+
+  it('follows the dark-mode flag without loading the translations again', async () => {
+    const { providers } = await renderApp();
+    await waitFor(() => expect(appRoot()).toHaveClass('kelvo-theme-light'));
+    const loaded = assets.urls.length;
+    await act(() => providers.read(MobileDeviceProvider).switchTheme(true));
+    expect(appRoot()).toHaveClass('kelvo-theme-dark');
+    expect(appRoot()).not.toHaveClass('kelvo-theme-light');
+    await act(() => providers.read(MobileDeviceProvider).switchTheme(false));
+    expect(appRoot()).toHaveClass('kelvo-theme-light');
+    expect(assets.urls).toHaveLength(loaded);
+  });
+
+  it('starts dark when dark mode was stored', async () => {
+    await SharedPreferencesUtil.setSharedPrefs({ darkModeEnabled: true });
+    await renderApp();
+    await waitFor(() => expect(appRoot()).toHaveClass('kelvo-theme-dark'));
+  });
+
+  it('shows the texts in the saved language, then follows the locale and keeps the page stack', async () => {
+    await SharedPreferencesUtil.setSharedPrefs({ languagecode: 'de' });
+    const { scope } = await renderApp();
+    await waitFor(() => expect(tr('common.loading')).toBe(german()));
+    expect(document.documentElement.lang).toBe('de');
+    act(() => void navigator().pushNamed('/nowhere'));
+    act(() => void (scope.read(localeStateProvider).state = 'en'));
+    await waitFor(() => expect(tr('common.loading')).toBe(english()));
+    expect(document.documentElement.lang).toBe('en');
+    expect(navigator().routes.map((route) => route.settings.name)).toEqual([undefined, '/nowhere']);
   });
 
   // Guards the test set-up: with the server build of @lit/react, Ionic events never reach React.
@@ -26,7 +181,10 @@ describe('app shell', () => {
     }
     render(<Probe />);
     const toggle = screen.getByTestId('toggle');
-    fireEvent(toggle, new CustomEvent('ionChange', { detail: { checked: true, value: 'on' }, bubbles: true }));
+    fireEvent(
+      toggle,
+      new CustomEvent('ionChange', { detail: { checked: true, value: 'on' }, bubbles: true }),
+    );
     expect(await screen.findByText('on')).toBeInTheDocument();
   });
 });

@@ -14,6 +14,7 @@ import { DeviceService } from './services/Interfaces/deviceService';
 import { GroupsService } from './services/Interfaces/groupsService';
 import { LoggingService } from './services/Interfaces/loggingService';
 import { MobileDeviceService } from './services/Interfaces/mobileDeviceService';
+import { NotificationService } from './services/Interfaces/notificationService';
 import { ProjectsService } from './services/Interfaces/projectsService';
 import { memoryPlatform } from './test/appHarness';
 
@@ -141,6 +142,7 @@ describe('setupServiceLocator', () => {
       AnalyticsService.name,
       GroupsService.name,
       ProjectsService.name,
+      NotificationService.name,
     ]);
     expect(created).toEqual([]);
   });

@@ -6,6 +6,7 @@ import { DeviceServiceImpl } from './services/Implementations/deviceServiceImpl'
 import { GroupsServiceImpl } from './services/Implementations/groupsServiceImpl';
 import { LoggingServiceImpl } from './services/Implementations/loggingServiceImpl';
 import { MobileDeviceServiceImpl } from './services/Implementations/mobileDeviceServiceImpl';
+import { NotificationServiceImpl } from './services/Implementations/notificationServiceImpl';
 import { ProjectsServiceImpl } from './services/Implementations/projectsServiceImpl';
 import { AnalyticsService } from './services/Interfaces/analyticsService';
 import { AuthenticationService } from './services/Interfaces/authenticationService';
@@ -13,12 +14,10 @@ import { DeviceService } from './services/Interfaces/deviceService';
 import { GroupsService } from './services/Interfaces/groupsService';
 import { LoggingService } from './services/Interfaces/loggingService';
 import { MobileDeviceService } from './services/Interfaces/mobileDeviceService';
+import { NotificationService } from './services/Interfaces/notificationService';
 import { ProjectsService } from './services/Interfaces/projectsService';
 
-/**
- * The app's services, one lazily created instance each, registered in this order. The
- * notification service takes the place marked for it when it is built.
- */
+/** The app's services, one lazily created instance each, registered in this order. */
 export function setupServiceLocator(): void {
   serviceLocator.registerLazySingleton(AuthenticationService, () => new AuthenticationServiceImpl());
   serviceLocator.registerLazySingleton(DeviceService, () => {
@@ -42,5 +41,8 @@ export function setupServiceLocator(): void {
   );
   serviceLocator.registerLazySingleton(GroupsService, () => new GroupsServiceImpl());
   serviceLocator.registerLazySingleton(ProjectsService, () => new ProjectsServiceImpl());
-  // 8: NotificationService → NotificationServiceImpl (takes the MobileDeviceService)
+  serviceLocator.registerLazySingleton(
+    NotificationService,
+    () => new NotificationServiceImpl(serviceLocator.get(MobileDeviceService)),
+  );
 }

@@ -4,16 +4,20 @@ import { ProviderContainer, type ProviderDefinition } from './platform/providerT
 import { serviceLocator } from './platform/serviceLocator';
 import { AuthorizationProvider } from './provider/authorizationProvider';
 import { DeviceProvider } from './provider/deviceProvider';
+import { EmailNotificationStateProvider } from './provider/emailNotificationStateProvider';
 import { FilterStateProvider } from './provider/filterStateProvider';
 import { GroupsStateProvider } from './provider/groupsStateProvider';
 import { MobileDeviceProvider } from './provider/mobileDeviceProvider';
 import { ProjectsStateProvider } from './provider/projectsStateProvider';
+import { PushNotificationStateProvider } from './provider/pushNotificationStateProvider';
 import { SearchRoutes, SearchStateProvider } from './provider/searchStateProvider';
 import { device, installTestBed, type TestBed } from './provider/testBed.testing';
 import { AuthenticationServiceImpl } from './services/Implementations/authenticationServiceImpl';
 import { MobileDeviceServiceImpl } from './services/Implementations/mobileDeviceServiceImpl';
+import { NotificationServiceImpl } from './services/Implementations/notificationServiceImpl';
 import { AuthenticationService } from './services/Interfaces/authenticationService';
 import { MobileDeviceService } from './services/Interfaces/mobileDeviceService';
+import { NotificationService } from './services/Interfaces/notificationService';
 import { memoryPlatform } from './test/appHarness';
 import { topLevelProviders } from './toplevel_providers';
 
@@ -29,6 +33,10 @@ beforeEach(() => {
   bed = installTestBed();
   serviceLocator.registerLazySingleton(AuthenticationService, () => new AuthenticationServiceImpl());
   serviceLocator.registerLazySingleton(MobileDeviceService, () => new MobileDeviceServiceImpl());
+  serviceLocator.registerLazySingleton(
+    NotificationService,
+    () => new NotificationServiceImpl(serviceLocator.get(MobileDeviceService), { gateway: bed.gateway }),
+  );
   bed.gateway.answer('getDevicesForUserTranslated', () => [ready, onBattery, failing, onBattery12]);
 });
 afterEach(() => bed.restore());
@@ -55,6 +63,8 @@ describe('the provider tree above the app', () => {
       GroupsStateProvider,
       AuthorizationProvider,
       DeviceProvider,
+      PushNotificationStateProvider,
+      EmailNotificationStateProvider,
       ProjectsStateProvider,
     ]);
     const proxies = definitions.filter((definition) => definition.dependencies.length > 0);
@@ -81,6 +91,8 @@ describe('the provider tree above the app', () => {
       MobileDeviceProvider.name,
       GroupsStateProvider.name,
       AuthorizationProvider.name,
+      PushNotificationStateProvider.name,
+      EmailNotificationStateProvider.name,
       ProjectsStateProvider.name,
     ]);
     expect(container.read(DeviceProvider)).toBe(container.read(DeviceProvider));

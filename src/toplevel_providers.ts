@@ -1,10 +1,12 @@
 import { provide, provideProxy, type ProviderDefinition } from './platform/providerTree';
 import { AuthorizationProvider } from './provider/authorizationProvider';
 import { DeviceProvider } from './provider/deviceProvider';
+import { EmailNotificationStateProvider } from './provider/emailNotificationStateProvider';
 import { FilterStateProvider } from './provider/filterStateProvider';
 import { GroupsStateProvider } from './provider/groupsStateProvider';
 import { MobileDeviceProvider } from './provider/mobileDeviceProvider';
 import { ProjectsStateProvider } from './provider/projectsStateProvider';
+import { PushNotificationStateProvider } from './provider/pushNotificationStateProvider';
 import {
   updateDeviceProvider,
   updateGroupsStateProvider,
@@ -16,8 +18,7 @@ const listSources = [SearchStateProvider, FilterStateProvider] as const;
 
 /**
  * The nine state providers above the app, outermost first. The three list states follow the
- * search and the filter state. The two notification states take the places marked for them
- * when they are built.
+ * search and the filter state.
  */
 export function topLevelProviders(): ProviderDefinition[] {
   return [
@@ -32,8 +33,8 @@ export function topLevelProviders(): ProviderDefinition[] {
     ),
     provide(AuthorizationProvider, () => new AuthorizationProvider()),
     provideProxy(DeviceProvider, listSources, () => new DeviceProvider(), updateDeviceProvider),
-    // 7: PushNotificationStateProvider
-    // 8: EmailNotificationStateProvider
+    provide(PushNotificationStateProvider, () => new PushNotificationStateProvider()),
+    provide(EmailNotificationStateProvider, () => new EmailNotificationStateProvider()),
     provideProxy(
       ProjectsStateProvider,
       listSources,
@@ -42,3 +43,6 @@ export function topLevelProviders(): ProviderDefinition[] {
     ),
   ];
 }
+
+// The locale slots of the three device lists.
+export { localeComparerProvider } from './localeComparerProvider';

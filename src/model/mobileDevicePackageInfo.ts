@@ -13,5 +13,7 @@ export class MobileDevicePackageInfo {
     readonly installedVersion: SemVer,
     readonly osVersion: string,
     readonly appBuildNumber: string,
+    /** The package's version text up to its first "-", as written (not completed or normalised). */
+    readonly installedVersionText: string = installedVersion.version,
   ) {}
 }

@@ -6,6 +6,7 @@ import type { ProviderReader } from '../platform/providerTree';
 import { serviceLocator } from '../platform/serviceLocator';
 import { DeviceService } from '../services/Interfaces/deviceService';
 import { CompareDeviceStateMaps } from '../utils/extensions/compareDeviceStateMaps';
+import { prepareSearchTexts, type Preparation } from '../utils/extensions/deviceSearchText';
 import { FilterStateProvider } from './filterStateProvider';
 
 /** The scope of a device list; each state reads only the part that concerns it. */
@@ -31,6 +32,9 @@ export abstract class BaseDevicesProvider extends ChangeNotifier {
   filteredCountedStates: DeviceStateCounts = countDeviceStates(null);
   private _isBusy = false;
   private _isTriggerBusy = false;
+  // Bumped at logout: an answer to a request of the session before belongs to nobody now.
+  private sessionNumber = 0;
+  private searchPreparation: Preparation | null = null;
 
   constructor() {
     super();
@@ -60,10 +64,13 @@ export abstract class BaseDevicesProvider extends ChangeNotifier {
   /** The user's devices; a failed load keeps the lists held before. */
   async getDevices(_options: GetDevicesOptions = {}): Promise<DeviceTranslatedDTO[] | null> {
     this.isBusy = true;
+    const session = this.session;
     const devices = await this.deviceService.getDevicesFromApi();
+    if (!this.isCurrentSession(session)) return this.deviceList;
     if (devices) {
       this.filteredDeviceList = devices;
       this.deviceList = devices;
+      this.prepareSearch(devices);
     }
     this.countStates();
     this.isBusy = false;
@@ -80,12 +87,14 @@ export abstract class BaseDevicesProvider extends ChangeNotifier {
     scope: DeviceListScope = {},
   ): Promise<DeviceTranslatedDTO[] | null> {
     const { groupId, projectId } = scope;
+    const session = this.session;
     let devices: DeviceTranslatedDTO[] | null;
     if (projectId != null) devices = await this.deviceService.getDevicesByProjectIdFromApi(projectId);
     else if (groupId != null) devices = await this.deviceService.getDevicesByGroupFromApi(groupId);
     else devices = await this.deviceService.getDevicesFromApi();
-    if (!this.isCurrentScope(scope)) return this.deviceList;
+    if (!this.isCurrentSession(session) || !this.isCurrentScope(scope)) return this.deviceList;
     this.deviceList = devices;
+    this.prepareSearch(devices);
     this.countStates();
     this.filteredDeviceList = await context.read(FilterStateProvider).getFilteredList(this.deviceList);
     this.notifyListeners();
@@ -122,11 +131,37 @@ export abstract class BaseDevicesProvider extends ChangeNotifier {
     return started;
   }
 
-  /** At logout; the visible counts stay until the next update. */
+  /**
+   * At logout; the visible counts stay until the next update. Loads still under way are abandoned:
+   * their answers are dropped, so the busy flag they set is cleared here (quietly, like the rest).
+   */
   resetState(): void {
+    this.sessionNumber++;
+    this._isBusy = false;
+    this.prepareSearch(null);
     this.deviceList = null;
     this.filteredDeviceList = null;
     this.countedStates = countDeviceStates(null);
+  }
+
+  /**
+   * Builds the search texts of a newly held full list ahead, in the background, so the first
+   * keystroke does not pay for them; the preparation of a list no longer held stops. Only the
+   * lists that are searched come here.
+   */
+  protected prepareSearch(devices: readonly DeviceTranslatedDTO[] | null): void {
+    this.searchPreparation?.cancel();
+    this.searchPreparation = devices && devices.length > 0 ? prepareSearchTexts(devices) : null;
+  }
+
+  /** Taken when a request starts; see isCurrentSession. */
+  protected get session(): number {
+    return this.sessionNumber;
+  }
+
+  /** False when a logout came between the request and its answer: the answer is dropped. */
+  protected isCurrentSession(session: number): boolean {
+    return session === this.sessionNumber;
   }
 
   /**

@@ -1,4 +1,5 @@
 import { GroupDTO, ProjectDTO } from 'qor_api2';
+import { DeviceInteractionType } from '../model/deviceInteractionType';
 import { DeviceState } from '../model/deviceState';
 import { provide, provideProxy, ProviderContainer } from '../platform/providerTree';
 import { DeviceProvider } from './deviceProvider';
@@ -76,6 +77,26 @@ describe('loading the user devices', () => {
     const held = devices.deviceList;
     bed.gateway.fail('getDevicesForUserTranslated');
     expect(await devices.getDevices({ fromErrorSnackbar: true })).toBe(held);
+  });
+});
+
+describe('starting a device test', () => {
+  it('holds the trigger flag while the test starts, telling at the end of the frame, and answers the outcome', async () => {
+    bed.gateway.answer('runFunctionTest', true);
+    const { devices } = tree();
+    const told = notifications(devices);
+    const starting = devices.triggerInteraction(DeviceInteractionType.ftStart, 'SN-1');
+    expect([devices.isTriggerBusy, told.count]).toEqual([true, 0]);
+    bed.frames.flush();
+    expect(told.count).toBe(1);
+    expect(await starting).toBe(true);
+    expect([devices.isTriggerBusy, told.count]).toEqual([false, 1]);
+    bed.frames.flush();
+    expect(told.count).toBe(2);
+    expect(bed.gateway.callsOf('runFunctionTest').map((call) => call.args)).toEqual([['SN-1']]);
+    bed.gateway.fail('runDurationTest');
+    expect(await devices.triggerInteraction(DeviceInteractionType.btStart, 'SN-1')).toBeNull();
+    expect(devices.isTriggerBusy).toBe(false);
   });
 });
 

@@ -104,6 +104,35 @@ describe('the staged devices of a group', () => {
     expect([provider.currentGroupId, ids(provider.groupDevices), provider.isBusy]).toEqual([2, [20], false]);
   });
 
+  it('a load still under way does not fill the empty choice of a group being created', async () => {
+    const late = deferred<DeviceTranslatedDTO[]>();
+    bed.gateway.answer('getDevicesForGroupTranslated', () => late.promise);
+    const provider = new DeviceProvider();
+    const editing = provider.getGroupDevices(1);
+    provider.resetGroupDevices();
+    late.resolve([device(10)]);
+    await editing;
+    expect([provider.groupDevices, provider.currentGroupId, provider.isBusy]).toEqual([[], null, false]);
+    // Editing that group again loads it afresh instead of showing the empty choice.
+    bed.gateway.answer('getDevicesForGroupTranslated', [device(10)]);
+    expect(ids(await provider.getGroupDevices(1))).toEqual([10]);
+  });
+
+  it('a second request for the group being loaded waits for it instead of showing the group before', async () => {
+    const provider = new DeviceProvider();
+    await provider.getGroupDevices(1);
+    const late = deferred<DeviceTranslatedDTO[]>();
+    bed.gateway.answer('getDevicesForGroupTranslated', () => late.promise);
+    const first = provider.getGroupDevices(2);
+    let secondDone = false;
+    const second = provider.getGroupDevices(2).finally(() => (secondDone = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([secondDone, provider.isBusy]).toEqual([false, true]);
+    late.resolve([device(20)]);
+    expect([ids(await first), ids(await second), provider.isBusy]).toEqual([[20], [20], false]);
+    expect(bed.gateway.callsOf('getDevicesForGroupTranslated')).toHaveLength(2);
+  });
+
   it('resetState empties the staged devices and the lists', async () => {
     const provider = new DeviceProvider();
     await provider.getGroupDevices(1);
@@ -114,6 +143,69 @@ describe('the staged devices of a group', () => {
       false,
       null,
     ]);
+  });
+});
+
+describe('a logout while a load is under way', () => {
+  const v2 = device(1, { lastStatusEntry: new SeStatusEntryTranslatedDTO({ moduleVersion: 'v2' }) });
+  const cases: [
+    string,
+    string,
+    unknown,
+    (p: DeviceProvider) => Promise<unknown>,
+    (p: DeviceProvider) => unknown,
+  ][] = [
+    [
+      "the user's devices",
+      'getDevicesForUserTranslated',
+      [device(1)],
+      (p) => p.getDevices(),
+      (p) => p.deviceList,
+    ],
+    [
+      'the staged devices',
+      'getDevicesForGroupTranslated',
+      [device(10)],
+      (p) => p.getGroupDevices(1),
+      (p) => [p.groupDevices, p.currentGroupId],
+    ],
+    [
+      'the history',
+      'queryStatusEntriesTranslated',
+      [new SeStatusEntryTranslatedDTO({ statusEntryTypeId: 1 })],
+      (p) => p.getDeviceHistory(device(1)),
+      (p) => p.history,
+    ],
+    [
+      'the firmware',
+      'getLastStatusEntriesForDevices',
+      [
+        new SeStatusEntryShortDTO({
+          hostDevice: new SeHostDeviceDTO({ firmwareVersion: new VersionDTO({ major: '3' }) }),
+        }),
+      ],
+      (p) => p.getFirmwareVersionsFromStartupStatus('SN-1'),
+      (p) => [p.hostdeviceFirmware, p.startupStatusEntries],
+    ],
+    [
+      'the luminaires',
+      'getLuminaires',
+      [new Luminaire({ circuit: '1' })],
+      (p) => p.getLuminaireNames(v2),
+      (p) => [p.luminaireNames, p.isBusyLoadingLuminaires],
+    ],
+  ];
+
+  it.each(cases)('drops the late answer for %s', async (_name, operation, answer, load, shown) => {
+    const late = deferred<unknown>();
+    bed.gateway.answer(operation, () => late.promise);
+    const provider = new DeviceProvider();
+    const loading = load(provider);
+    provider.resetState();
+    const afterLogout = shown(provider);
+    late.resolve(answer);
+    await loading;
+    expect([shown(provider), provider.isBusy]).toEqual([afterLogout, false]);
   });
 });
 
@@ -180,6 +272,19 @@ describe('firmware versions', () => {
     const provider = new DeviceProvider();
     await provider.getFirmwareVersionsFromStartupStatus('SN-1');
     expect(provider.hostdeviceFirmware).toBe(text);
+  });
+
+  it('drop a late answer for a device that is no longer shown', async () => {
+    const late = deferred<SeStatusEntryShortDTO[]>();
+    bed.gateway.answer('getLastStatusEntriesForDevices', (request: { requestBody: string[] }) =>
+      request.requestBody[0] === 'SN-1' ? late.promise : [entry(version({ major: '2' }))],
+    );
+    const provider = new DeviceProvider();
+    const first = provider.getFirmwareVersionsFromStartupStatus('SN-1');
+    await provider.getFirmwareVersionsFromStartupStatus('SN-2');
+    late.resolve([entry(version({ major: '1' }))]);
+    await first;
+    expect([provider.hostdeviceFirmware, provider.isBusy]).toEqual(['2.0.0', false]);
   });
 
   it('read the module firmware from the same entries and ask only the start-up entries', async () => {

@@ -49,8 +49,10 @@ export class DeviceProvider extends BaseDevicesProvider {
   historyTo: DateTime | null = null;
   luminaireNames: Luminaire[] | null = null;
   isBusyLoadingLuminaires = false;
-  // What each load was last asked for; answers for anything else came too late and are dropped.
-  private requestedGroupDevices: number | null = null;
+  // The group-devices load under way, if any: a second request for its group waits for it, and an
+  // answer of any other load (an earlier one, or one from before a reset) is dropped.
+  private groupDevicesLoad: { groupId: number; done: Promise<void> } | null = null;
+  // What each device-page load was last asked for; answers for anything else came too late.
   private historySerialNumber: string | null = null;
   private firmwareSerialNumber: string | null = null;
   private luminaireSerialNumber: string | null = null;
@@ -73,7 +75,17 @@ export class DeviceProvider extends BaseDevicesProvider {
   ): Promise<DeviceTranslatedDTO[] | null> {
     this.isBusy = true;
     if (groupId === this.currentGroupId && !options.forceUpdate) {
-      this.isBusy = false;
+      let running = this.groupDevicesLoad;
+      if (running?.groupId !== groupId) {
+        this.isBusy = false;
+        return this.groupDevices;
+      }
+      // What is held may still be another group's list: wait for this group's load (the last one,
+      // should it be forced again meanwhile), which also ends the busy state.
+      while (running?.groupId === groupId) {
+        await running.done;
+        running = this.groupDevicesLoad;
+      }
       return this.groupDevices;
     }
     this.currentGroupId = groupId;
@@ -81,18 +93,37 @@ export class DeviceProvider extends BaseDevicesProvider {
     return this.groupDevices;
   }
 
+  /** The staged devices are never searched (the picker searches the whole list), so nothing is prepared. */
   async reloadGroupDevices(groupId: number): Promise<void> {
     this.isBusy = true;
-    this.requestedGroupDevices = groupId;
-    const devices = await this.deviceService.getDevicesByGroupFromApi(groupId);
-    if (this.requestedGroupDevices !== groupId) return;
-    this.groupDevices = devices;
-    this.isBusy = false;
+    const session = this.session;
+    const load = {
+      groupId,
+      done: this.deviceService.getDevicesByGroupFromApi(groupId).then((devices) => {
+        if (!this.isCurrentSession(session)) return;
+        if (this.groupDevicesLoad !== load) {
+          // Dropped; the busy state ends here only when no newer load is under way.
+          if (this.groupDevicesLoad === null) this.isBusy = false;
+          return;
+        }
+        this.groupDevicesLoad = null;
+        this.groupDevices = devices;
+        this.isBusy = false;
+      }),
+    };
+    this.groupDevicesLoad = load;
+    await load.done;
   }
 
+  /**
+   * Starts an empty selection that belongs to no group (a group being created). A load still under
+   * way belongs to the group left before and must not fill it.
+   */
   resetGroupDevices(): void {
     this.groupDevices = [];
     this.groupDevicesChanged = false;
+    this.currentGroupId = null;
+    this.groupDevicesLoad = null;
   }
 
   /** Devices count as the same by logicalObjectId. Ignored while the group's devices could not be loaded. */
@@ -126,7 +157,9 @@ export class DeviceProvider extends BaseDevicesProvider {
       return false;
     }
     const ids = staged.flatMap((device) => (device.id == null ? [] : [device.id]));
+    const session = this.session;
     const saved = await this.deviceService.updateGroupDevices(groupId, ids);
+    if (!this.isCurrentSession(session)) return saved;
     if (saved) await this.reloadGroupDevices(groupId);
     this.notifyListeners();
     return saved;
@@ -135,6 +168,7 @@ export class DeviceProvider extends BaseDevicesProvider {
   /** The last 31 days of the device's status history. */
   async getDeviceHistory(device: DeviceTranslatedDTO): Promise<SeStatusEntryTranslatedDTO[] | null> {
     this.isBusy = true;
+    const session = this.session;
     const serialNumber = device.serialNumber;
     this.historySerialNumber = serialNumber;
     const window = firstHistoryWindow(DateTime.now());
@@ -144,7 +178,7 @@ export class DeviceProvider extends BaseDevicesProvider {
       serialNumber == null
         ? null
         : await this.deviceService.getDeviceHistory(serialNumber, window.from, window.to);
-    if (this.historySerialNumber !== serialNumber) return this.history;
+    if (!this.isCurrentSession(session) || this.historySerialNumber !== serialNumber) return this.history;
     this.history = history;
     this.isBusy = false;
     this.notifyListeners();
@@ -163,10 +197,12 @@ export class DeviceProvider extends BaseDevicesProvider {
       return this.history;
     }
     this.isBusyLoadMore = true;
+    const session = this.session;
     const window = previousHistoryWindow({ from: this.historyFrom, to: this.historyTo });
     this.historyFrom = window.from;
     this.historyTo = window.to;
     const page = await this.deviceService.getDeviceHistory(serialNumber, window.from, window.to);
+    if (!this.isCurrentSession(session)) return this.history;
     this.isBusyLoadMore = false;
     if (this.historySerialNumber !== serialNumber) return this.history;
     this.history = [...(this.history ?? []), ...(page ?? [])];
@@ -181,8 +217,9 @@ export class DeviceProvider extends BaseDevicesProvider {
     this.isBusyLoadingLuminaires = false;
     if (serialNumber == null || device.lastStatusEntry?.moduleVersion !== LUMINAIRE_MODULE_VERSION) return;
     this.isBusyLoadingLuminaires = true;
+    const session = this.session;
     const names = await this.deviceService.getLuminaireNames(serialNumber, false);
-    if (this.luminaireSerialNumber !== serialNumber) return;
+    if (!this.isCurrentSession(session) || this.luminaireSerialNumber !== serialNumber) return;
     this.luminaireNames = names;
     this.isBusyLoadingLuminaires = false;
     this.notifyListeners();
@@ -194,12 +231,13 @@ export class DeviceProvider extends BaseDevicesProvider {
     this.hostdeviceFirmware = null;
     this.qorModuleFirmware = null;
     this.firmwareSerialNumber = serialNumber;
+    const session = this.session;
     const entries = await this.deviceService.getLastStatusEntriesFor(
       [serialNumber],
       SeStatusEntryTypeEnum.STARTUP,
       SeStatusEntryTypeEnum.QNC_COMM_ERR,
     );
-    if (this.firmwareSerialNumber !== serialNumber) return;
+    if (!this.isCurrentSession(session) || this.firmwareSerialNumber !== serialNumber) return;
     this.startupStatusEntries = entries;
     this.hostdeviceFirmware = firmwareText(entries, (entry) => entry.hostDevice?.firmwareVersion);
     this.qorModuleFirmware = firmwareText(entries, (entry) => entry.qormodule?.firmwareVersion);
@@ -207,8 +245,11 @@ export class DeviceProvider extends BaseDevicesProvider {
     this.notifyListeners();
   }
 
+  /** At logout; the device-page loads still under way are dropped with the rest. */
   override resetState(): void {
     this.resetGroupDevices();
+    this.isBusyLoadMore = false;
+    this.isBusyLoadingLuminaires = false;
     super.resetState();
   }
 }

@@ -83,6 +83,16 @@ describe('the devices of the open group', () => {
     expect(ids(state.deviceList)).toEqual([20]);
   });
 
+  it('takes the device out of both lists also when the shown list is an array of its own', async () => {
+    const state = new GroupsStateProvider();
+    await state.getDevices({ groupId: 1 });
+    state.updateDevices([device(11), device(10)], { newFilteredGroups: null });
+    bed.gateway.answer('removeDeviceFromGroup', undefined);
+    await state.removeFromGroup(device(10));
+    expect([ids(state.deviceList), ids(state.filteredDeviceList)]).toEqual([[11], [11]]);
+    expect(state.filteredDeviceList).not.toBe(state.deviceList);
+  });
+
   it('keeps the device in the list when the backend did not take it out', async () => {
     const state = new GroupsStateProvider();
     await state.getDevices({ groupId: 1 });
@@ -97,6 +107,23 @@ describe('the devices of the open group', () => {
 });
 
 describe('the groups', () => {
+  it('are fetched on every load, telling only through the busy flag; a reload tells nobody', async () => {
+    bed.gateway.answer('getGroups', () => [hall, stairs]);
+    const state = new GroupsStateProvider();
+    state.groups = [stairs];
+    const told = notifications(state);
+    const loading = state.getGroupsForUser();
+    expect([state.groups, state.isBusy, told.count]).toEqual([null, true, 0]);
+    await loading;
+    expect([ids(state.groups), state.filteredGroups, told.count]).toEqual([[1, 2], state.groups, 0]);
+    bed.frames.flush();
+    expect(told.count).toBe(1);
+    const reloaded = await state.reloadGroupsForUser();
+    bed.frames.flush();
+    expect([reloaded, state.filteredGroups, told.count]).toEqual([state.groups, state.groups, 1]);
+    expect(bed.gateway.callsOf('getGroups')).toHaveLength(2);
+  });
+
   it('replaces an edited group at its place and appends a new one, also in the shown groups', async () => {
     const state = new GroupsStateProvider();
     bed.gateway.answer('getGroups', [hall, stairs]);
@@ -200,6 +227,31 @@ describe("a device's groups", () => {
     ]);
   });
 
+  it('saving leaves the open group alone when it is not among the groups', async () => {
+    const state = await editing();
+    await state.getDevices({ groupId: 7 });
+    state.updateIsInGroups(2, false);
+    expect(await state.saveIsInGroups(70)).toBe(true);
+    expect([ids(state.deviceList), state.filteredDeviceList, state.didCurrentGroupDevicesChange]).toEqual([
+      [70, 71],
+      state.deviceList,
+      true,
+    ]);
+  });
+
+  it('asking again for the device being loaded waits for its groups', async () => {
+    const state = await editing();
+    const late = deferred<GroupDTO[]>();
+    bed.gateway.answer('getGroupsForDeviceSerialNumber', () => late.promise);
+    const first = state.getDeviceGroups('SN-11');
+    const second = state.getDeviceGroups('SN-11');
+    expect(state.isBusy).toBe(true);
+    late.resolve([stairs]);
+    expect([ids(await first), ids(await second)]).toEqual([[2], [2]]);
+    expect([state.checkedGroupsList, state.initialGroupIds, state.isBusy]).toEqual([[2], [2], false]);
+    expect(bed.gateway.callsOf('getGroupsForDeviceSerialNumber')).toHaveLength(2);
+  });
+
   it('a failed save answers false and changes nothing', async () => {
     const state = await editing();
     await state.getDevices({ groupId: 2 });
@@ -212,6 +264,59 @@ describe("a device's groups", () => {
       [1],
     ]);
     expect(bed.gateway.callsOf('getGroupsForDeviceSerialNumber')).toHaveLength(1);
+  });
+});
+
+describe('a logout while a load is under way', () => {
+  const cases: [
+    string,
+    string,
+    (s: GroupsStateProvider) => Promise<unknown>,
+    (s: GroupsStateProvider) => unknown,
+  ][] = [
+    [
+      "the open group's devices",
+      'getDevicesForGroupTranslated',
+      (s) => s.getDevices({ groupId: 1 }),
+      (s) => s.deviceList,
+    ],
+    ['the groups', 'getGroups', (s) => s.getGroupsForUser(), (s) => s.groups],
+    ['the reloaded groups', 'getGroups', (s) => s.reloadGroupsForUser(), (s) => s.groups],
+    [
+      "a device's groups",
+      'getGroupsForDeviceSerialNumber',
+      (s) => s.getDeviceGroups('SN-1'),
+      (s) => [s.deviceGroups, s.checkedGroupsList, s.editedSerialNumber],
+    ],
+  ];
+
+  it.each(cases)('drops the late answer for %s', async (_name, operation, load, shown) => {
+    const late = deferred<unknown>();
+    bed.gateway.answer(operation, () => late.promise);
+    const state = new GroupsStateProvider();
+    const loading = load(state);
+    state.resetState();
+    const afterLogout = shown(state);
+    late.resolve(operation === 'getDevicesForGroupTranslated' ? [device(10)] : [hall]);
+    await loading;
+    expect([shown(state), state.isBusy]).toEqual([afterLogout, false]);
+  });
+
+  it('keeps the group opened again in the next session', async () => {
+    const pending: Deferred<DeviceTranslatedDTO[] | null>[] = [];
+    bed.gateway.answer('getDevicesForGroupTranslated', () => {
+      pending.push(deferred());
+      return pending[pending.length - 1]!.promise;
+    });
+    const state = new GroupsStateProvider();
+    const before = state.getDevices({ groupId: 1 });
+    state.resetState();
+    const after = state.getDevices({ groupId: 1 });
+    pending[1]!.resolve([device(30)]);
+    await after;
+    pending[0]!.resolve([device(10)]);
+    await before;
+    expect([state.groupId, ids(state.deviceList)]).toEqual([1, [30]]);
   });
 });
 

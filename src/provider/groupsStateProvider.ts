@@ -28,6 +28,8 @@ export class GroupsStateProvider extends BaseDevicesProvider {
   editedSerialNumber: string | null = null;
   deviceGroups: GroupDTO[] | null = null;
   didCurrentGroupDevicesChange = false;
+  // The load of a device's groups under way: asking again for that device waits for it.
+  private deviceGroupsLoad: { serialNumber: string; done: Promise<void> } | null = null;
 
   constructor() {
     super();
@@ -47,9 +49,11 @@ export class GroupsStateProvider extends BaseDevicesProvider {
     if (this.deviceList && groupId === this.groupId && fresh) return this.deviceList;
     this.isBusy = true;
     this.groupId = groupId;
+    const session = this.session;
     const devices = await this.deviceService.getDevicesByGroupFromApi(groupId);
-    if (!this.isCurrentScope({ groupId })) return this.deviceList;
+    if (!this.isCurrentSession(session) || !this.isCurrentScope({ groupId })) return this.deviceList;
     this.deviceList = devices;
+    this.prepareSearch(devices);
     this.countStates();
     this.filteredDeviceList = this.deviceList;
     this.didCurrentGroupDevicesChange = false;
@@ -67,7 +71,10 @@ export class GroupsStateProvider extends BaseDevicesProvider {
     LogUtil.logInfo();
     this.groups = null;
     this.isBusy = true;
-    this.groups = await this.groupsService.getGroupsForUser();
+    const session = this.session;
+    const groups = await this.groupsService.getGroupsForUser();
+    if (!this.isCurrentSession(session)) return this.groups;
+    this.groups = groups;
     this.filteredGroups = this.groups;
     this.isBusy = false;
     return this.groups;
@@ -75,7 +82,10 @@ export class GroupsStateProvider extends BaseDevicesProvider {
 
   async reloadGroupsForUser(): Promise<GroupDTO[] | null> {
     LogUtil.logInfo();
-    this.groups = await this.groupsService.getGroupsForUser();
+    const session = this.session;
+    const groups = await this.groupsService.getGroupsForUser();
+    if (!this.isCurrentSession(session)) return this.groups;
+    this.groups = groups;
     this.filteredGroups = this.groups;
     return this.groups;
   }
@@ -88,9 +98,12 @@ export class GroupsStateProvider extends BaseDevicesProvider {
   ): Promise<GroupDTO | null> {
     LogUtil.logInfo(`name: ${name}, description: ${description}`);
     const group = new GroupDTO({ name, description, id: options.id ?? null });
+    const session = this.session;
     const saved = await this.groupsService.addOrEditGroupForUser(group);
     LogUtil.logDebug(`Response: ${saved}`);
     if (!saved) return null;
+    // Stored for the user of the session before; it is not among this session's groups.
+    if (!this.isCurrentSession(session)) return saved;
     const held = this.groups ?? [];
     const index = held.findIndex((element) => element.id === saved.id);
     const groups = index < 0 ? [...held, saved] : held.map((element, i) => (i === index ? saved : element));
@@ -104,8 +117,9 @@ export class GroupsStateProvider extends BaseDevicesProvider {
   async removeGroupForUser(group: GroupDTO): Promise<void> {
     LogUtil.logInfo(`name: ${group.name}, description: ${group.description}`);
     if (group.id == null) return;
+    const session = this.session;
     const removed = await this.groupsService.removeGroupForUser(group.id);
-    if (removed !== true) return;
+    if (removed !== true || !this.isCurrentSession(session)) return;
     const shared = this.filteredGroups === this.groups;
     this.groups = this.groups && withoutFirstEqual(this.groups, group);
     this.filteredGroups = shared
@@ -119,8 +133,9 @@ export class GroupsStateProvider extends BaseDevicesProvider {
   async removeFromGroup(device: DeviceTranslatedDTO): Promise<void> {
     LogUtil.logInfo();
     if (this.groupId == null) return;
+    const session = this.session;
     const removed = await this.groupsService.removeFromGroup(device, this.groupId);
-    if (!removed) return;
+    if (!removed || !this.isCurrentSession(session)) return;
     const shared = this.filteredDeviceList === this.deviceList;
     this.deviceList = this.deviceList && withoutFirstEqual(this.deviceList, device);
     this.filteredDeviceList = shared
@@ -138,25 +153,44 @@ export class GroupsStateProvider extends BaseDevicesProvider {
   /** Loads a device's groups once per serial number; asking again drops the unsaved edits. */
   async getDeviceGroups(serialNumber: string): Promise<GroupDTO[] | null> {
     this.isBusy = true;
-    if (serialNumber === this.editedSerialNumber) {
-      this.checkedGroupsList = idsOf(this.deviceGroups ?? []);
-      this.isBusy = false;
-    } else {
+    if (serialNumber !== this.editedSerialNumber) {
       this.editedSerialNumber = serialNumber;
       await this.reloadDeviceGroups(serialNumber);
+      return this.deviceGroups;
+    }
+    let running = this.deviceGroupsLoad;
+    if (running?.serialNumber !== serialNumber) {
+      this.checkedGroupsList = idsOf(this.deviceGroups ?? []);
+      this.isBusy = false;
+      return this.deviceGroups;
+    }
+    // The held groups may still be another device's: wait for this device's load, which fills the
+    // checked groups and ends the busy state.
+    while (running?.serialNumber === serialNumber) {
+      await running.done;
+      running = this.deviceGroupsLoad;
     }
     return this.deviceGroups;
   }
 
   async reloadDeviceGroups(serialNumber: string): Promise<void> {
     this.isBusy = true;
-    const groups = (await this.groupsService.getGroupsForDevice(serialNumber)) ?? [];
-    // Another device's groups were asked for meanwhile.
-    if (serialNumber !== this.editedSerialNumber) return;
-    this.deviceGroups = groups;
-    this.checkedGroupsList = idsOf(groups);
-    this.initialGroupIds = idsOf(groups);
-    this.isBusy = false;
+    const session = this.session;
+    const load = {
+      serialNumber,
+      done: this.groupsService.getGroupsForDevice(serialNumber).then((answer) => {
+        if (this.deviceGroupsLoad === load) this.deviceGroupsLoad = null;
+        // Another device's groups were asked for meanwhile, or the user logged out.
+        if (!this.isCurrentSession(session) || serialNumber !== this.editedSerialNumber) return;
+        const groups = answer ?? [];
+        this.deviceGroups = groups;
+        this.checkedGroupsList = idsOf(groups);
+        this.initialGroupIds = idsOf(groups);
+        this.isBusy = false;
+      }),
+    };
+    this.deviceGroupsLoad = load;
+    await load.done;
   }
 
   updateIsInGroups(groupId: number, checked: boolean): void {
@@ -179,8 +213,11 @@ export class GroupsStateProvider extends BaseDevicesProvider {
 
   /** Sends the device's group memberships; false, with nothing changed, when the backend refused. */
   async saveIsInGroups(deviceId: number): Promise<boolean> {
+    const session = this.session;
     const saved = await this.groupsService.updateDeviceGroups(deviceId, this.checkedGroupsList);
     if (!saved) return false;
+    // Saved, but for the session before: this session's lists are not that user's.
+    if (!this.isCurrentSession(session)) return true;
     const openGroup = this.currentGroup;
     if (openGroup && (openGroup.id == null || !this.checkedGroupsList.includes(openGroup.id))) {
       this.deviceList = this.deviceList?.filter((device) => device.id !== deviceId) ?? null;
@@ -209,8 +246,14 @@ export class GroupsStateProvider extends BaseDevicesProvider {
     super.updateDevices(devices);
   }
 
+  /** At logout; the device whose groups were edited is forgotten too, so the next user loads afresh. */
   override resetState(): void {
     super.resetState();
     this.groupId = null;
+    this.editedSerialNumber = null;
+    this.deviceGroups = null;
+    this.deviceGroupsLoad = null;
+    this.checkedGroupsList = [];
+    this.initialGroupIds = [];
   }
 }

@@ -52,4 +52,37 @@ describe('ProjectsStateProvider', () => {
     state.resetState();
     expect([state.projects, state.filteredProjects, state.deviceList]).toEqual([null, null, null]);
   });
+
+  it('resetState closes the open project, so the next session loads it afresh', async () => {
+    const state = new ProjectsStateProvider();
+    await state.getDevices({ projectId: 1 });
+    state.resetState();
+    expect(state.projectId).toBeNull();
+    await state.getDevices({ projectId: 1 });
+    expect(bed.gateway.callsOf('getDevicesForProjectIdTranslated')).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      "the open project's devices",
+      'getDevicesForProjectIdTranslated',
+      (s: ProjectsStateProvider) => s.getDevices({ projectId: 1 }),
+    ],
+    ['the projects', 'getProjectsForUser', (s: ProjectsStateProvider) => s.getProjectsForUser()],
+    ['the reloaded projects', 'getProjectsForUser', (s: ProjectsStateProvider) => s.reloadProjectsForUser()],
+  ])('drops the late answer for %s after a logout', async (_name, operation, load) => {
+    const late = deferred<unknown>();
+    bed.gateway.answer(operation, () => late.promise);
+    const state = new ProjectsStateProvider();
+    const loading = load(state);
+    state.resetState();
+    late.resolve(operation === 'getProjectsForUser' ? [new ProjectDTO({ id: 1 })] : [device(10)]);
+    await loading;
+    expect([state.deviceList, state.projects, state.projectId, state.isBusy]).toEqual([
+      null,
+      null,
+      null,
+      false,
+    ]);
+  });
 });

@@ -27,9 +27,11 @@ export class ProjectsStateProvider extends BaseDevicesProvider {
     if (this.deviceList && projectId === this.projectId && !fromErrorSnackbar) return this.deviceList;
     this.isBusy = true;
     this.projectId = projectId;
+    const session = this.session;
     const devices = await this.deviceService.getDevicesByProjectIdFromApi(projectId);
-    if (!this.isCurrentScope({ projectId })) return this.deviceList;
+    if (!this.isCurrentSession(session) || !this.isCurrentScope({ projectId })) return this.deviceList;
     this.deviceList = devices;
+    this.prepareSearch(devices);
     this.countStates();
     this.filteredDeviceList = this.deviceList;
     this.isBusy = false;
@@ -44,7 +46,12 @@ export class ProjectsStateProvider extends BaseDevicesProvider {
   async getProjectsForUser(): Promise<ProjectDTO[] | null> {
     LogUtil.logInfo();
     this.isBusy = true;
-    this.projects ??= await this.projectsService.getProjectsForUser();
+    if (!this.projects) {
+      const session = this.session;
+      const projects = await this.projectsService.getProjectsForUser();
+      if (!this.isCurrentSession(session)) return this.projects;
+      this.projects = projects;
+    }
     this.filteredProjects = this.projects;
     this.isBusy = false;
     return this.projects;
@@ -52,7 +59,10 @@ export class ProjectsStateProvider extends BaseDevicesProvider {
 
   async reloadProjectsForUser(): Promise<ProjectDTO[] | null> {
     LogUtil.logInfo();
-    this.projects = await this.projectsService.getProjectsForUser();
+    const session = this.session;
+    const projects = await this.projectsService.getProjectsForUser();
+    if (!this.isCurrentSession(session)) return this.projects;
+    this.projects = projects;
     this.filteredProjects = this.projects;
     this.notifyListeners();
     return this.projects;
@@ -66,8 +76,10 @@ export class ProjectsStateProvider extends BaseDevicesProvider {
     super.updateDevices(devices);
   }
 
+  /** At logout: the open project goes with its devices. */
   override resetState(): void {
     super.resetState();
+    this.projectId = null;
     this.filteredProjects = null;
     this.projects = null;
   }

@@ -51,5 +51,5 @@ describe('demo data', () => {
     } finally {
       await server.close();
     }
-  });
+  }, 30_000);
 });

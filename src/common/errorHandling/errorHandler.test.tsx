@@ -42,6 +42,21 @@ describe('ErrorHandler', () => {
     expect(console.error).toHaveBeenCalled();
   });
 
+  it('shows the global error view in place of an app that fails at the root', async () => {
+    vi.stubGlobal('fetch', async () => new Response('', { status: 404 }));
+    try {
+      root = await act(() => ErrorHandler.runGlobalErrorHandling(<Exploding />));
+      expect(host.querySelector('.kelvo-error-page')).not.toBeNull();
+      expect(host).toHaveTextContent('common.errorWidgetText');
+      expect(host).not.toHaveTextContent('render failed');
+      expect(platform.firebase.crashReporter.errors.map((e) => e.error)).toEqual([
+        new Error('render failed'),
+      ]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('records uncaught errors and unhandled rejections with their stacks', async () => {
     root = await act(() => ErrorHandler.runGlobalErrorHandling(<p>app</p>));
     const thrown = new Error('from a timer');

@@ -6,6 +6,7 @@ import { serviceLocator } from '../../platform/serviceLocator';
 import { MobileDeviceService } from '../../services/Interfaces/mobileDeviceService';
 import { CrashlyticsReport } from '../../utils/extensions/crashlyticsReport';
 import { platformServices } from '../platformServices';
+import { BraskErrorWidget } from './braskErrorWidget';
 
 /** Owns the root navigator key and sends every uncaught error of the app to the crash reporter. */
 export class ErrorHandler {
@@ -73,17 +74,23 @@ function stackOf(error: unknown): string | undefined {
 }
 
 /**
- * Keeps a tree that fails to render from taking the page down with it; the root's hooks have
- * recorded the error by then.
+ * Keeps a tree that fails to render from taking the page down with it: the global error view
+ * shows instead. The root's hooks have recorded the error by then.
  */
-class GuardedZone extends Component<{ children?: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
+interface ZoneState {
+  failure: { error: unknown } | null;
+}
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+class GuardedZone extends Component<{ children?: ReactNode }, ZoneState> {
+  override state: ZoneState = { failure: null };
+
+  static getDerivedStateFromError(error: unknown): ZoneState {
+    return { failure: { error } };
   }
 
   override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    return this.state.failure
+      ? BraskErrorWidget.getErrorWidget(this.state.failure.error)
+      : this.props.children;
   }
 }

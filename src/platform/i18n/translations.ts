@@ -96,6 +96,11 @@ function translateWith(instance: i18n, t: i18n['t'], key: string, params?: Trans
 
 export const tr: Translate = (key, params) => translateWith(current, current.t, key, params);
 
+/** The language the texts are shown in now, for code outside the components. */
+export function translationLanguage(): string {
+  return current.language ?? FALLBACK_LANGUAGE;
+}
+
 /** `tr` for components; its identity changes with the language, so effects can key on it. */
 export function useTranslations(): { tr: Translate; language: string } {
   const i18n = useSyncExternalStore(subscribeToInstance, () => current);

@@ -1,4 +1,12 @@
-import type { DeviceApi, GroupApi, InteractionApi, ProjectApi, StatusEntryApi } from 'qor_api2';
+import type {
+  DeviceApi,
+  EmailNotificationApi,
+  GroupApi,
+  InteractionApi,
+  ProjectApi,
+  PushNotificationApi,
+  StatusEntryApi,
+} from 'qor_api2';
 import { QorAPICallUtil, type ExecuteServiceOptions } from '../../utils/qorApiCallUtil';
 
 /**
@@ -15,6 +23,8 @@ export interface ApiGateway {
   readonly projectApi: ProjectApi;
   readonly interactionApi: InteractionApi;
   readonly statusEntryApi: StatusEntryApi;
+  readonly pushNotificationApi: PushNotificationApi;
+  readonly emailNotificationApi: EmailNotificationApi;
 }
 
 export const qorApiGateway: ApiGateway = QorAPICallUtil;

@@ -1,4 +1,6 @@
 import { AuthApi, CredentialsQueryResponse, UserInfoDTO } from 'qor_api2';
+import { PushNotifications } from '../../common/firebasePushMessages';
+import { KelvoApp } from '../../kelvoApp';
 import { memoryPlatform, resetLocator } from '../../test/appHarness';
 import type { ExecuteServiceOptions } from '../../utils/qorApiCallUtil';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
@@ -45,6 +47,7 @@ describe('AuthenticationServiceImpl', () => {
     resetLocator();
     gateway = new FakeGateway();
     service = new AuthenticationServiceImpl({ gateway });
+    PushNotifications.resetInstance();
   });
 
   it('logs in with the token request, without notice and as the login', async () => {
@@ -140,6 +143,23 @@ describe('AuthenticationServiceImpl', () => {
     expect(await SharedPreferencesUtil.getSharedPref('isloggedIn')).toBeNull();
     expect(await service.getUser()).toBeNull();
     expect(await SharedPreferencesUtil.getSharedPref('lastUserMail')).toBe('anna@example.com');
+  });
+
+  it.each([
+    ['resets the push handling at logout', false, ['unsubscribeFromTopic', 'deleteToken']],
+    ['leaves the push handling alone in integration test runs', true, []],
+  ])('%s', async (_case, integrationTestRunning, calls) => {
+    KelvoApp.integrationTestRunning = integrationTestRunning;
+    try {
+      const push = PushNotifications.instance;
+      await push.initFirebasePushMessages();
+      const before = platform.firebase.messaging.calls.length;
+      await service.logoutUser();
+      expect(platform.firebase.messaging.calls.slice(before).map((call) => call.method)).toEqual(calls);
+      expect(push.initialised).toBe(integrationTestRunning);
+    } finally {
+      KelvoApp.integrationTestRunning = false;
+    }
   });
 
   it('reads the stored user after a restart', async () => {

@@ -5,7 +5,9 @@ import {
   type AuthApi,
   type CredentialsQueryResponse,
 } from 'qor_api2';
+import { PushNotifications } from '../../common/firebasePushMessages';
 import { platformServices } from '../../common/platformServices';
+import { KelvoApp } from '../../kelvoApp';
 import { LogUtil } from '../../utils/logUtil';
 import { QorAPICallUtil, type ExecuteServiceOptions } from '../../utils/qorApiCallUtil';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
@@ -65,7 +67,7 @@ export class AuthenticationServiceImpl extends AuthenticationService {
     this.gateway.clearDefaultHeader();
     await SharedPreferencesUtil.removeSharedPrefs(['isloggedIn', 'currentUser']);
     await platformServices().phone.secureStore.remove(TOKEN_KEY);
-    // The push handling's reset joins here (skipped in integration test runs) once push messages are built.
+    if (!KelvoApp.integrationTestRunning) PushNotifications.instance.reset();
     return this.currentUser;
   }
 

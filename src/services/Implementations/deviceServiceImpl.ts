@@ -10,7 +10,7 @@ import {
 import { DeviceInteractionType } from '../../model/deviceInteractionType';
 import { DeviceState, isInState } from '../../model/deviceState';
 import { serviceLocator } from '../../platform/serviceLocator';
-import { deviceTextMatcher, prepareSearchTexts } from '../../utils/extensions/deviceSearchText';
+import { deviceTextMatcher } from '../../utils/extensions/deviceSearchText';
 import { LogUtil } from '../../utils/logUtil';
 import { AnalyticsService } from '../Interfaces/analyticsService';
 import { DeviceService } from '../Interfaces/deviceService';
@@ -23,12 +23,6 @@ interface LastSearch {
   needle: string;
   length: number;
   result: DeviceTranslatedDTO[];
-}
-
-/** Lists from the backend get their search texts built ahead, before anyone types. */
-function withSearchTexts(devices: DeviceTranslatedDTO[] | null): DeviceTranslatedDTO[] | null {
-  if (devices) prepareSearchTexts(devices);
-  return devices;
 }
 
 export class DeviceServiceImpl extends DeviceService {
@@ -46,27 +40,23 @@ export class DeviceServiceImpl extends DeviceService {
   async getDevicesFromApi(): Promise<DeviceTranslatedDTO[] | null> {
     LogUtil.logInfo();
     const api = this.gateway.deviceApi;
-    return withSearchTexts(await this.gateway.executeService(api.getDevicesForUserTranslated.bind(api)));
+    return this.gateway.executeService(api.getDevicesForUserTranslated.bind(api));
   }
 
   async getDevicesByGroupFromApi(groupId: number): Promise<DeviceTranslatedDTO[] | null> {
     LogUtil.logInfo();
     const api = this.gateway.deviceApi;
-    return withSearchTexts(
-      await this.gateway.executeService(api.getDevicesForGroupTranslated.bind(api), {
-        parameters: [groupId],
-      }),
-    );
+    return this.gateway.executeService(api.getDevicesForGroupTranslated.bind(api), {
+      parameters: [groupId],
+    });
   }
 
   async getDevicesByProjectIdFromApi(projectId: number): Promise<DeviceTranslatedDTO[] | null> {
     LogUtil.logInfo(`projectId: ${projectId}`);
     const api = this.gateway.deviceApi;
-    return withSearchTexts(
-      await this.gateway.executeService(api.getDevicesForProjectIdTranslated.bind(api), {
-        parameters: [projectId],
-      }),
-    );
+    return this.gateway.executeService(api.getDevicesForProjectIdTranslated.bind(api), {
+      parameters: [projectId],
+    });
   }
 
   async updateGroupDevices(groupId: number, deviceIds: readonly number[]): Promise<boolean> {

@@ -1,4 +1,12 @@
-import type { DeviceApi, GroupApi, InteractionApi, ProjectApi, StatusEntryApi } from 'qor_api2';
+import type {
+  DeviceApi,
+  EmailNotificationApi,
+  GroupApi,
+  InteractionApi,
+  ProjectApi,
+  PushNotificationApi,
+  StatusEntryApi,
+} from 'qor_api2';
 import type { ExecuteServiceOptions } from '../../utils/qorApiCallUtil';
 import type { ApiGateway } from './apiGateway';
 
@@ -29,10 +37,21 @@ const OPERATIONS = {
     'removeDeviceFromGroup',
     'updateDeviceGroups',
     'updateGroupDevices',
+    'updateNotifyOnGroup',
   ],
   projectApi: ['getProjectsForUser'],
   interactionApi: ['runFunctionTest', 'runDurationTest', 'getLuminaires'],
   statusEntryApi: ['queryStatusEntriesTranslated', 'getLastStatusEntriesForDevices'],
+  pushNotificationApi: [
+    'registerDeviceTokenV2',
+    'getMobileDeviceInformationForUserDeviceId',
+    'getMobileDeviceInformationForUserDevice',
+  ],
+  emailNotificationApi: [
+    'getEmailNotificationsForUser',
+    'saveEmailNotificationSettings',
+    'removeEmailNotificationSettingsForUser',
+  ],
 } as const;
 
 export class FakeApiGateway implements ApiGateway {
@@ -45,6 +64,12 @@ export class FakeApiGateway implements ApiGateway {
   readonly projectApi = this.endpoint(OPERATIONS.projectApi) as unknown as ProjectApi;
   readonly interactionApi = this.endpoint(OPERATIONS.interactionApi) as unknown as InteractionApi;
   readonly statusEntryApi = this.endpoint(OPERATIONS.statusEntryApi) as unknown as StatusEntryApi;
+  readonly pushNotificationApi = this.endpoint(
+    OPERATIONS.pushNotificationApi,
+  ) as unknown as PushNotificationApi;
+  readonly emailNotificationApi = this.endpoint(
+    OPERATIONS.emailNotificationApi,
+  ) as unknown as EmailNotificationApi;
 
   /** The operation answers this value, or what the function returns for the call's arguments. */
   answer(operation: string, value: unknown): this {

@@ -40,13 +40,15 @@ export class MobileDeviceServiceImpl extends MobileDeviceService {
       phone.packageInfo.getInfo(),
       phone.deviceInfo.getInfo(),
     ]);
+    const versionText = versionTextOf(packageInfo.version);
     return new MobileDevicePackageInfo(
       device.model,
       device.identifier,
       isAndroid(device) ? PLATFORM_ANDROID : PLATFORM_IOS,
-      parseVersion(versionTextOf(packageInfo.version)),
+      parseVersion(versionText),
       device.osVersion,
       packageInfo.buildNumber,
+      versionText,
     );
   }
 

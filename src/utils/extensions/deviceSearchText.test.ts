@@ -4,10 +4,16 @@ import {
   DevicePersonDTO,
   DeviceTranslatedDTO,
   ErrorType,
+  parseJson,
   PersonDTO,
   SeStatusEntryTranslatedDTO,
 } from 'qor_api2';
-import { deviceTextMatcher, searchText } from './deviceSearchText';
+import { deviceDto } from '../../../standin-backend/src/dto/devices';
+import { buildDemoData } from '../../../standin-backend/src/seed/demoData';
+import { DeviceServiceImpl } from '../../services/Implementations/deviceServiceImpl';
+import { FakeApiGateway } from '../../services/Implementations/fakeApiGateway.testing';
+import { FakeAnalyticsService } from '../../provider/testBed.testing';
+import { deviceTextMatcher, prepareSearchTexts, searchText } from './deviceSearchText';
 
 // Hostile values on purpose: texts that look like the layout around them.
 const devices = [
@@ -58,5 +64,81 @@ describe('the device search text', () => {
     expect(devices.map(matches)).toEqual(
       devices.map((device) => device.toString().toLowerCase().includes(text)),
     );
+  });
+});
+
+describe('the device search over the demo devices', () => {
+  const data = buildDemoData(3, 60, Date.UTC(2026, 11, 21));
+  const json = JSON.stringify(data.devices.map((seed) => deviceDto(data, seed, 'de')));
+  const demo = (parseJson(json) as unknown[]).map((item) => DeviceTranslatedDTO.fromJson(item)!);
+  const forms = demo.map((record) => record.toString());
+  const naive = (text: string) =>
+    forms.flatMap((form, index) => (form.toLowerCase().includes(text.toLowerCase()) ? [index] : []));
+  const service = () =>
+    new DeviceServiceImpl({ analyticsService: new FakeAnalyticsService(), gateway: new FakeApiGateway() });
+  const found = (list: DeviceTranslatedDTO[]) => list.map((record) => demo.indexOf(record));
+
+  // Samples of the real text forms, drawn the same way on every run.
+  let seed = 20261221;
+  const random = (below: number) => {
+    seed = (seed * 1103515245 + 12345) % 2 ** 31;
+    return seed % below;
+  };
+  const around = (pattern: RegExp, before: number, after: number) => {
+    const form = forms[random(forms.length)]!;
+    const edges = [...form.matchAll(pattern)].map((match) => match.index);
+    const at = edges[random(edges.length)]!;
+    return form.slice(Math.max(0, at - before), at + after);
+  };
+  const anywhere = (length: number) => {
+    const form = forms[random(forms.length)]!;
+    const at = random(form.length - length);
+    return form.slice(at, at + length);
+  };
+  const cases: [string, string][] = [
+    ['empty', ''],
+    ...[',', '=', '[', ']', '{', '}', ':', ', ', ': ', '=null, ', '[]', '{}'].map(
+      (text): [string, string] => ['a separator', text],
+    ),
+    ...Array.from({ length: 8 }, (): [string, string] => [
+      'across a field edge',
+      around(/, |=/g, 1 + random(8), 2 + random(10)),
+    ]),
+    ...Array.from({ length: 4 }, (): [string, string] => ['into a nested record', around(/\[/g, 4, 6)]),
+    ...Array.from({ length: 4 }, (): [string, string] => ['a time of day', around(/\d:\d/g, 2, 3)]),
+    ...Array.from({ length: 4 }, (): [string, string] => [
+      'a leading blank',
+      around(/ \w/g, 0, 2 + random(8)),
+    ]),
+    ...Array.from({ length: 4 }, (): [string, string] => [
+      'upper-case',
+      anywhere(3 + random(12)).toUpperCase(),
+    ]),
+    ...Array.from({ length: 6 }, (): [string, string] => ['anywhere', anywhere(1 + random(30))]),
+    ...Array.from({ length: 3 }, (): [string, string] => ['nowhere', `${anywhere(6)}§q`]),
+  ];
+
+  it.each(cases)('finds exactly the text forms holding %s: %j', (_kind, text) => {
+    expect(found(service().searchDevices(demo, text))).toEqual(naive(text));
+  });
+
+  it('narrows keystroke by keystroke to what a fresh search finds, across edges too', () => {
+    const typing = service();
+    for (const word of [around(/, /g, 3, 9), around(/=/g, 5, 5), ` ${anywhere(4).trim()}`]) {
+      for (let i = 1; i <= word.length; i++) {
+        const text = word.slice(0, i);
+        expect(found(typing.searchDevices(demo, text))).toEqual(naive(text));
+      }
+    }
+  });
+
+  it('prepares a list ahead in slices and stops when cancelled', async () => {
+    const fresh = (parseJson(json) as unknown[]).map((item) => DeviceTranslatedDTO.fromJson(item)!);
+    const report = await prepareSearchTexts(fresh).done;
+    expect(report.slices).toBeGreaterThan(0);
+    const cancelled = prepareSearchTexts(demo);
+    cancelled.cancel();
+    expect((await cancelled.done).slices).toBe(0);
+    expect(fresh.map(searchText)).toEqual(fresh.map((record) => record.toString().toLowerCase()));
   });
 });

@@ -172,41 +172,239 @@ const MAY_CROSS_EDGES = /[=[{,\]}:]|^ /;
 /** Whether a device's lower-cased text form contains the lower-cased text. */
 export function deviceTextMatcher(lowerCaseText: string): (device: DeviceTranslatedDTO) => boolean {
   if (MAY_CROSS_EDGES.test(lowerCaseText) || lowerCaseText.includes(SEPARATOR))
-    return (device) => searchText(device).includes(lowerCaseText);
-  // The shared texts that hold it, as a character class of their numbers; extended when records
-  // prepared during this search add texts to the table.
-  let checked = 0;
-  let holding = '';
-  let inShared: RegExp | null = null;
-  const sharedHolds = (constants: string): boolean => {
-    if (checked < constantTexts.length) {
-      for (; checked < constantTexts.length; checked++) {
-        if (constantTexts[checked]!.includes(lowerCaseText))
-          holding += `\\u${checked.toString(16).padStart(4, '0')}`;
-      }
-      inShared = holding ? new RegExp(`[${holding}]`) : null;
-    }
-    return inShared !== null && inShared.test(constants);
-  };
+    return crossingMatcher(lowerCaseText);
+  const sharedHolds = sharedTexts((text) => text.includes(lowerCaseText));
   return (device) => {
     const { constants, values } = entryOf(device);
     return (constants !== null && sharedHolds(constants)) || values.includes(lowerCaseText);
   };
 }
 
-/** Devices handled per slice when texts are prepared ahead; keeps each slice well inside a frame. */
-const SLICE = 25;
+/**
+ * Whether a record's shared texts include one with the property: a character class of the
+ * numbers of the texts that have it, extended when records prepared meanwhile add texts.
+ */
+function sharedTexts(has: (text: string) => boolean): (constants: string) => boolean {
+  let checked = 0;
+  let holding = '';
+  let pattern: RegExp | null = null;
+  return (constants) => {
+    if (checked < constantTexts.length) {
+      for (; checked < constantTexts.length; checked++) {
+        if (has(constantTexts[checked]!)) holding += `\\u${checked.toString(16).padStart(4, '0')}`;
+      }
+      pattern = holding ? new RegExp(`[${holding}]`) : null;
+    }
+    return pattern !== null && pattern.test(constants);
+  };
+}
+
+// Where a value may start and end: the text before a value ends with one of these, the text after
+// it begins with one of those.
+const BEFORE_VALUE = '=[{ ';
+const AFTER_VALUE = ',]}:';
+
+function hasEmptyValue(values: string): boolean {
+  return (
+    values === '' ||
+    values.startsWith(SEPARATOR) ||
+    values.endsWith(SEPARATOR) ||
+    values.includes(SEPARATOR + SEPARATOR)
+  );
+}
 
 /**
- * Prepares the search texts of a freshly loaded list in small slices between other work, so that
- * the first keystroke of a search does not pay for the whole list at once.
+ * A quick test, from native string searches, that every record holding the text across an edge
+ * between pieces passes (most others fail it). The first edge that the text crosses lies at one of
+ * its characters where a value may start or end; what lies before that edge is then the end of one
+ * piece and what follows it the start of the next, up to where that piece can end at the earliest.
  */
-export function prepareSearchTexts(devices: readonly DeviceTranslatedDTO[]): void {
+function crossingCandidates(needle: string): (constants: string, values: string) => boolean {
+  const tests: ((constants: string, values: string) => boolean)[] = [];
+  const firstFrom = (from: number, chars: string, offset: number) => {
+    for (let j = from; j < needle.length; j++) if (chars.includes(needle[j - offset]!)) return j;
+    return needle.length;
+  };
+  for (let i = 1; i < needle.length; i++) {
+    const head = needle.slice(0, i);
+    if (BEFORE_VALUE.includes(needle[i - 1]!)) {
+      // A shared text ends with the head and a value starts with what follows, or is empty when
+      // a shared text follows straight away.
+      const start = needle.slice(i, firstFrom(i + 1, AFTER_VALUE, 0));
+      const endsWithHead = sharedTexts((text) => text.endsWith(head));
+      const maybeEmpty = AFTER_VALUE.includes(needle[i]!);
+      tests.push(
+        (constants, values) =>
+          endsWithHead(constants) &&
+          (values.startsWith(start) ||
+            values.includes(SEPARATOR + start) ||
+            (maybeEmpty && hasEmptyValue(values))),
+      );
+    }
+    if (AFTER_VALUE.includes(needle[i]!)) {
+      // A value ends with the head and a shared text starts with what follows.
+      const start = needle.slice(i, firstFrom(i + 1, BEFORE_VALUE, 1));
+      const startsWithRest = sharedTexts((text) => text.startsWith(start));
+      const endOfValue = head + SEPARATOR;
+      tests.push(
+        (constants, values) =>
+          startsWithRest(constants) && (values.includes(endOfValue) || values.endsWith(head)),
+      );
+    }
+  }
+  return (constants, values) => tests.some((test) => test(constants, values));
+}
+
+/** Above this length the shared texts are walked every time instead of remembered per state. */
+const MAX_REMEMBERED_LENGTH = 256;
+
+/**
+ * For a search text that may reach across the edges of the values: the records that pass a quick
+ * test are walked piece by piece (shared texts and values, never joined) through an automaton of
+ * the search text, so a keystroke builds no strings. Where a shared text leads from each state is remembered, so
+ * those cost one lookup per record; inside a value the walk jumps to the next occurrence of the
+ * search text's first character while nothing of it has been seen.
+ */
+function crossingMatcher(needle: string): (device: DeviceTranslatedDTO) => boolean {
+  const length = needle.length;
+  if (length === 0) return () => true;
+  // Characters of the search text get the numbers 1…; every other character is 0.
+  const classOf = new Map<number, number>();
+  for (let i = 0; i < length; i++) {
+    const code = needle.charCodeAt(i);
+    if (!classOf.has(code)) classOf.set(code, classOf.size + 1);
+  }
+  const classes = classOf.size + 1;
+  const classTable = new Uint16Array(0x10000);
+  for (const [code, number] of classOf) classTable[code] = number;
+  // The state is how much of the search text the text so far ends with; `length` is a match.
+  const next = new Int32Array(length * classes);
+  next[classTable[needle.charCodeAt(0)]!] = 1;
+  for (let state = 1, fallback = 0; state < length; state++) {
+    const own = classTable[needle.charCodeAt(state)]!;
+    for (let c = 0; c < classes; c++) next[state * classes + c] = next[fallback * classes + c]!;
+    next[state * classes + own] = state + 1;
+    fallback = next[fallback * classes + own]!;
+  }
+  const first = needle[0]!;
+  const remember = length <= MAX_REMEMBERED_LENGTH;
+  // Per shared text and start state: the end state plus 1 (0: not yet known).
+  let remembered = new Int32Array(remember ? constantTexts.length * length : 0);
+
+  const walkShared = (number: number, state: number): number => {
+    const text = constantTexts[number]!;
+    for (let i = 0; i < text.length && state < length; i++)
+      state = next[state * classes + classTable[text.charCodeAt(i)]!]!;
+    return state;
+  };
+  const afterShared = (number: number, state: number): number => {
+    if (!remember) return walkShared(number, state);
+    const slot = number * length + state;
+    if (slot >= remembered.length) {
+      // Records prepared during this search added shared texts.
+      const grown = new Int32Array(constantTexts.length * length);
+      grown.set(remembered);
+      remembered = grown;
+    }
+    let known = remembered[slot]!;
+    if (known === 0) remembered[slot] = known = walkShared(number, state) + 1;
+    return known - 1;
+  };
+
+  const inOneShared = sharedTexts((text) => text.includes(needle));
+  const crossing = crossingCandidates(needle);
+  // Only a text form searched whole can hold a NUL (the joins of the values are no part of it).
+  const holdsSeparator = needle.includes(SEPARATOR);
+
+  return (device) => {
+    const { constants, values } = entryOf(device);
+    if (constants === null) return values.includes(needle);
+    if (holdsSeparator) return false;
+    if (values.includes(needle) || inOneShared(constants)) return true;
+    if (!crossing(constants, values)) return false;
+    const last = constants.length - 1;
+    let state = 0;
+    let position = 0;
+    // The next occurrence of the first character at or after `position` (values.length: none).
+    let nextFirst = -1;
+    for (let piece = 0; ; piece++) {
+      state = afterShared(constants.charCodeAt(piece), state);
+      if (state === length) return true;
+      if (piece === last) return false;
+      let end = values.indexOf(SEPARATOR, position);
+      if (end < 0) end = values.length;
+      while (position < end) {
+        if (state === 0) {
+          if (nextFirst < position) {
+            nextFirst = values.indexOf(first, position);
+            if (nextFirst < 0) nextFirst = values.length;
+          }
+          if (nextFirst >= end) break;
+          position = nextFirst;
+        }
+        state = next[state * classes + classTable[values.charCodeAt(position)]!]!;
+        position++;
+        if (state === length) return true;
+      }
+      position = end + 1;
+    }
+  };
+}
+
+/** What preparing a list cost, for the benchmark. */
+export interface PreparationReport {
+  readonly totalMs: number;
+  readonly slices: number;
+  readonly longestSliceMs: number;
+}
+
+export interface Preparation {
+  /** Stops preparing (the list was replaced); texts already built stay. */
+  cancel(): void;
+  /** Settles when the whole list is prepared or the preparation was cancelled. */
+  readonly done: Promise<PreparationReport>;
+}
+
+/** Time that one slice of preparation may take; keeps each slice well inside a frame. */
+const SLICE_BUDGET_MS = 4;
+
+/**
+ * Prepares the search texts of a freshly loaded list in slices between other work, so that the
+ * first keystroke of a search does not pay for the whole list at once. A slice prepares records
+ * until its time is used up (at least one record).
+ */
+export function prepareSearchTexts(devices: readonly DeviceTranslatedDTO[]): Preparation {
   let next = 0;
+  let cancelled = false;
+  let slices = 0;
+  let longestSliceMs = 0;
+  let totalMs = 0;
+  let finish!: (report: PreparationReport) => void;
+  const done = new Promise<PreparationReport>((resolve) => (finish = resolve));
   const slice = () => {
-    const end = Math.min(next + SLICE, devices.length);
-    for (; next < end; next++) entryOf(devices[next]!);
+    if (cancelled) return;
+    const begin = performance.now();
+    const deadline = begin + SLICE_BUDGET_MS;
+    let now: number;
+    do {
+      entryOf(devices[next++]!);
+      now = performance.now();
+    } while (next < devices.length && now < deadline);
+    const ms = now - begin;
+    slices++;
+    totalMs += ms;
+    if (ms > longestSliceMs) longestSliceMs = ms;
     if (next < devices.length) setTimeout(slice, 0);
+    else finish({ totalMs, slices, longestSliceMs });
   };
   if (devices.length > 0) setTimeout(slice, 0);
+  else finish({ totalMs, slices, longestSliceMs });
+  return {
+    cancel: () => {
+      if (cancelled) return;
+      cancelled = true;
+      finish({ totalMs, slices, longestSliceMs });
+    },
+    done,
+  };
 }

@@ -1,0 +1,25 @@
+import type { ProviderReader } from '../platform/providerTree';
+import { ComponentState } from '../platform/screenPattern';
+import { SearchStateProvider } from '../provider/searchStateProvider';
+import { RequestCancelToken } from '../utils/requestCancelToken';
+
+/** A reload that a pull-to-refresh runs: it reads its providers from the given tree. */
+export type RefreshOperation = (context: ProviderReader) => Promise<unknown>;
+
+/**
+ * The controller base of pages that also read the locale scope (`this.scope`). The same cancel flag
+ * as `BaseBraskController`, and the pull-to-refresh handler of the list tabs.
+ */
+export abstract class BaseBraskConsumerController<P> extends ComponentState<P> {
+  protected cancelRequestsOnDispose = false;
+
+  override dispose(): void {
+    if (this.cancelRequestsOnDispose) RequestCancelToken.cancel();
+  }
+
+  /** Ends any search, so the reloaded list shows in full, then waits for the reload. */
+  async onRefresh(reload: RefreshOperation, context: ProviderReader): Promise<void> {
+    context.read(SearchStateProvider).searchCancelled();
+    await reload(context);
+  }
+}

@@ -1,0 +1,140 @@
+import type { DeviceTranslatedDTO } from 'qor_api2';
+import { DeviceState } from '../../model/deviceState';
+import type { ClassKey } from '../../platform/classKey';
+import { useTranslations } from '../../platform/i18n/translations';
+import { useWatch } from '../../platform/providerTree';
+import { ComponentState, useController, type ViewProps } from '../../platform/screenPattern';
+import { serviceLocator } from '../../platform/serviceLocator';
+import type { BaseDevicesProvider } from '../../provider/baseDevicesProvider';
+import { FilterStateProvider } from '../../provider/filterStateProvider';
+import { AnalyticsService } from '../../services/Interfaces/analyticsService';
+import { countOf, filterableStates, stateLabels } from '../filterRow/stateLabels';
+import { useScaffold, type ScaffoldHandle } from '../scaffoldContext';
+import { BraskFlatButton } from '../braskFlatButton';
+import { SvgIcon } from './svgIcon';
+import './filterDrawer.css';
+
+export interface FilterDrawerProps<T extends BaseDevicesProvider> {
+  /** The device-list state whose list the drawer filters. */
+  stateType: ClassKey<T>;
+}
+
+/** The end drawer of the device lists: all six states with the counts of the whole list, and a reset. */
+export function FilterDrawer<T extends BaseDevicesProvider>(props: FilterDrawerProps<T>) {
+  const scaffold = useScaffold();
+  return useController(props, () => new FilterDrawerController<T>(scaffold));
+}
+
+export class FilterDrawerController<T extends BaseDevicesProvider> extends ComponentState<
+  FilterDrawerProps<T>
+> {
+  readonly states: readonly DeviceState[] = filterableStates;
+  analyticsService!: AnalyticsService;
+
+  constructor(readonly scaffold: ScaffoldHandle) {
+    super();
+  }
+
+  override initState(): void {
+    this.analyticsService = serviceLocator.get(AnalyticsService);
+  }
+
+  handleFilterButtonClick(
+    index: number,
+    label: string,
+    isActive: boolean | 'null',
+    devices: DeviceTranslatedDTO[] | null,
+  ): void {
+    this._logFilterButtonClick(label, isActive);
+    this.scaffold.closeEndDrawer();
+    this._toggleFilter(index, devices);
+  }
+
+  private _toggleFilter(index: number, devices: DeviceTranslatedDTO[] | null): void {
+    this.setState(() =>
+      this.context.read(FilterStateProvider).toggleSelection(DeviceState.values[index], devices),
+    );
+  }
+
+  private _logFilterButtonClick(label: string, isActive: boolean | 'null'): void {
+    void this.analyticsService.trackEvent('Filter', { Filterstate: label, IsActive: isActive });
+  }
+
+  build() {
+    return <FilterDrawerView state={this} />;
+  }
+}
+
+function FilterDrawerView<T extends BaseDevicesProvider>({ state }: ViewProps<FilterDrawerController<T>>) {
+  const { tr } = useTranslations();
+  const devicesState = useWatch(state.widget.stateType);
+  const labels = stateLabels(tr);
+  const stateCounts = devicesState.countedStates;
+  return (
+    <div className="kelvo-filter-drawer" data-testid="FilterDrawer">
+      <div className="kelvo-filter-drawer__scroll">
+        <div className="kelvo-filter-drawer__header">
+          <span className="kelvo-filter-drawer__title">{tr('filterDrawer.title').toUpperCase()}</span>
+          <button
+            type="button"
+            className="kelvo-filter-drawer__close"
+            aria-label={tr('common.actions.close')}
+            onClick={() => state.scaffold.closeEndDrawer()}
+          >
+            <SvgIcon asset="assets/icons/close.svg" color="var(--kelvo-icon)" height={15} />
+          </button>
+        </div>
+        <div className="kelvo-filter-drawer__rows">
+          {state.states.map((deviceState, index) => (
+            <FilterDrawerRow
+              key={deviceState.name}
+              deviceState={deviceState}
+              text={`${labels[index]} (${countOf(stateCounts, deviceState)})`.toUpperCase()}
+              onTap={(selected) =>
+                state.handleFilterButtonClick(index, labels[index], selected, devicesState.deviceList)
+              }
+            />
+          ))}
+        </div>
+      </div>
+      <div className="kelvo-filter-drawer__reset">
+        <BraskFlatButton
+          label={tr('filterDrawer.reset')}
+          iconAsset="assets/icons/icon_reset.svg"
+          onPressed={() =>
+            state.handleFilterButtonClick(DeviceState.all.index, 'Reset', 'null', devicesState.deviceList)
+          }
+          backgroundColor="#687377"
+          iconHeight={10}
+          textColor="#ffffff"
+          spacing={0}
+        />
+      </div>
+    </div>
+  );
+}
+
+interface FilterDrawerRowProps {
+  deviceState: DeviceState;
+  text: string;
+  onTap: (selected: boolean) => void;
+}
+
+/** One state; it follows only whether this state is the chosen filter. */
+function FilterDrawerRow({ deviceState, text, onTap }: FilterDrawerRowProps) {
+  const selected = useWatch(FilterStateProvider, (filter) => filter.currentFilter === deviceState);
+  return (
+    <button
+      type="button"
+      className={`kelvo-filter-drawer__row${selected ? ' kelvo-filter-drawer__row--selected' : ''}`}
+      aria-pressed={selected}
+      data-state={deviceState.name}
+      onClick={() => onTap(selected)}
+    >
+      <span className="kelvo-filter-drawer__lead">
+        <span className="kelvo-filter-drawer__dot" style={{ visibility: selected ? 'visible' : 'hidden' }} />
+      </span>
+      <span className="kelvo-filter-drawer__label">{text}</span>
+    </button>
+  );
+}

@@ -1,0 +1,93 @@
+import { MobileDeviceInformationDTO, type GroupDTO } from 'qor_api2';
+import { NotificationSettingState as S } from '../model/notificationSettingState';
+import { NOTIFICATION_INFO_KEY, type NotificationSettings } from '../services/Interfaces/notificationService';
+import { PushNotificationSettingsToMap } from '../utils/extensions/notificationSettingsToMap';
+import { LogUtil } from '../utils/logUtil';
+import { SharedPreferencesUtil } from '../utils/sharedPreferencesUtil';
+import { INotificationProvider } from './iNotificationProvider';
+
+/** The stored registration, or null when none is stored or it cannot be read. */
+async function storedRegistration(): Promise<MobileDeviceInformationDTO | null> {
+  try {
+    return MobileDeviceInformationDTO.fromJson(await SharedPreferencesUtil.getObject(NOTIFICATION_INFO_KEY));
+  } catch {
+    // Its text holds the push token: the error is not logged.
+    LogUtil.logWarning('The stored push registration cannot be read.');
+    return null;
+  }
+}
+
+/** Without a registration this phone gets no push messages: every switch shows off. */
+function switchesWithoutRegistration(): NotificationSettings {
+  return new Map(
+    [S.enabled, S.onBattery, S.onError, S.onGroup, S.onOffline, S.onReady].map((s) => [s, false]),
+  );
+}
+
+/**
+ * The push switches of this phone's registration, read once from the stored registration. Until a
+ * registration is stored, every switch shows off and nothing is saved: the next load looks again.
+ */
+export class PushNotificationStateProvider extends INotificationProvider {
+  protected readonly busyWhileSaving = false;
+  // No registration stands behind the switches held (none loaded yet, none stored, or logged out):
+  // what is shown then is a stand-in, not what the user chose.
+  private withoutRegistration = true;
+
+  protected groupFlag(group: GroupDTO): boolean | null {
+    return group.shouldNotifyPush;
+  }
+
+  protected setGroupFlag(group: GroupDTO, value: boolean): void {
+    group.shouldNotifyPush = value;
+  }
+
+  /** Answers nothing when it read the switches, and the held switches on later calls. */
+  async loadNotificationSettings(): Promise<NotificationSettings | undefined> {
+    this.isBusy = true;
+    if (this.notificationSettings !== null && !this.withoutRegistration) {
+      this.isBusy = false;
+      return this.notificationSettings;
+    }
+    const registration = await storedRegistration();
+    this.withoutRegistration = registration === null;
+    this.notificationSettings = registration
+      ? PushNotificationSettingsToMap.getNotificationSettings(registration)
+      : switchesWithoutRegistration();
+    this.markSettingsSaved(this.notificationSettings);
+    this.isBusy = false;
+    return undefined;
+  }
+
+  didNotificationSettingsChange(): boolean {
+    this.notificationSettingsChanged = this.settingsDiffer(false);
+    return this.notificationSettingsChanged;
+  }
+
+  async executeUpdateNotificationSettings(): Promise<boolean> {
+    // A registration stored since the load would otherwise take switches the user never saw.
+    const registration = this.withoutRegistration ? null : await storedRegistration();
+    if (registration === null) {
+      LogUtil.logWarning('No push registration loaded: the switches are kept unsaved.');
+      return false;
+    }
+    const settings = new Map(this.notificationSettings ?? []);
+    const saved = await this.notificationService.setPushNotificationSettings(settings, registration);
+    if (saved) this.markSettingsSaved(settings);
+    return saved;
+  }
+
+  override resetState(): void {
+    super.resetState();
+    this.withoutRegistration = true;
+  }
+
+  /** Without a registration no push flag of a group is sent either. */
+  override async executeUpdateShouldNotifyGroups(): Promise<boolean> {
+    if (this.withoutRegistration) {
+      LogUtil.logWarning('No push registration loaded: the group flags are kept unsaved.');
+      return false;
+    }
+    return super.executeUpdateShouldNotifyGroups();
+  }
+}

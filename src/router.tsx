@@ -1,0 +1,139 @@
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { DeviceTranslatedDTO, GroupDTO, ProjectDTO } from 'qor_api2';
+import type { ReactNode } from 'react';
+import { AddDeviceToGroupsArgs } from './model/addDeviceToGroupsArgs';
+import { AddToGroupArgs } from './model/addToGroupArgs';
+import { LoginArgs } from './model/loginArgs';
+import { BraskScaffold } from './common/braskScaffold';
+import { ConnectionErrorPage } from './common/errorHandling/connectionErrorPage';
+import { ErrorViewBoundary } from './platform/errorView';
+import { PageRoute } from './platform/navigator/pageRoute';
+import type { Route, RouteSettings } from './platform/navigator/route';
+import './router.css';
+
+/** The argument each named route takes; `undefined` for the routes that take none. */
+export interface RouteArguments {
+  '/mainPage': undefined;
+  '/overviewPage': undefined;
+  '/': undefined;
+  '/addToGroups': AddToGroupArgs;
+  '/createGroup': undefined;
+  '/editGroup': GroupDTO;
+  '/groupDevicesPage': GroupDTO;
+  '/settings': undefined;
+  '/languageSettings': undefined;
+  '/login': LoginArgs;
+  '/deviceHistoryPage': DeviceTranslatedDTO;
+  '/deviceDetail': DeviceTranslatedDTO;
+  '/projectsDevicePage': ProjectDTO;
+  '/addDevicesToGroup': AddDeviceToGroupsArgs;
+  '/connectionErrorPage': undefined;
+  '/changePassword': string;
+}
+
+export type RouteName = keyof RouteArguments;
+
+/** What a route's argument must be, by name for the error a wrong one gets. */
+export interface ArgumentType<A> {
+  readonly name: string;
+  readonly accepts: (argument: unknown) => argument is A;
+}
+
+export interface RouteSlot<A> {
+  /** Null for a route that takes no argument (whatever is passed is ignored). */
+  readonly argument: ArgumentType<A> | null;
+  /** Builds the page from the argument, the very object the caller passed; null until the screen exists. */
+  readonly page: ((argument: A) => ReactNode) | null;
+}
+
+export type RouteTable = { readonly [N in RouteName]: RouteSlot<RouteArguments[N]> };
+
+function instanceOf<T>(type: abstract new (...args: never[]) => T): ArgumentType<T> {
+  return { name: type.name, accepts: (argument): argument is T => argument instanceof type };
+}
+
+const text: ArgumentType<string> = {
+  name: 'text',
+  accepts: (argument): argument is string => typeof argument === 'string',
+};
+
+/** Shown at the first route until the splash screen takes its place. */
+function StartPage() {
+  return (
+    <IonPage data-testid="StartPage">
+      <IonContent fullscreen className="ion-padding">
+        <div className="kelvo-start">
+          <h1>Kelvo</h1>
+          <IonSpinner name="crescent" aria-label="Loading" />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/**
+ * The named routes in their order. A screen plugs its page into its slot:
+ *   '/editGroup': { argument: instanceOf(GroupDTO), page: (group) => <EditGroupPage group={group} /> },
+ * A slot without a page shows the unknown-route page.
+ */
+export const routeTable: RouteTable = {
+  '/mainPage': { argument: null, page: null },
+  '/overviewPage': { argument: null, page: null },
+  '/': { argument: null, page: () => <StartPage /> },
+  '/addToGroups': { argument: instanceOf(AddToGroupArgs), page: null },
+  '/createGroup': { argument: null, page: null },
+  '/editGroup': { argument: instanceOf(GroupDTO), page: null },
+  '/groupDevicesPage': { argument: instanceOf(GroupDTO), page: null },
+  '/settings': { argument: null, page: null },
+  '/languageSettings': { argument: null, page: null },
+  '/login': { argument: instanceOf(LoginArgs), page: null },
+  '/deviceHistoryPage': { argument: instanceOf(DeviceTranslatedDTO), page: null },
+  '/deviceDetail': { argument: instanceOf(DeviceTranslatedDTO), page: null },
+  '/projectsDevicePage': { argument: instanceOf(ProjectDTO), page: null },
+  '/addDevicesToGroup': { argument: instanceOf(AddDeviceToGroupsArgs), page: null },
+  '/connectionErrorPage': { argument: null, page: () => <ConnectionErrorPage /> },
+  '/changePassword': { argument: text, page: null },
+};
+
+/** The main page tracks its tabs itself; neither it nor the first route is a screen of its own. */
+export const excludeFromTracking: readonly string[] = ['/mainPage', '/'];
+
+function UnknownRoutePage({ name }: { name: string }) {
+  return <BraskScaffold body={<div className="kelvo-unknown-route">{`No route defined for ${name}`}</div>} />;
+}
+
+function typeOf(value: unknown): string {
+  if (value === null || value === undefined) return String(value);
+  return typeof value === 'object' ? (value.constructor?.name ?? 'an object') : typeof value;
+}
+
+function slotOf(table: RouteTable, name: string): RouteSlot<unknown> | undefined {
+  return Object.hasOwn(table, name) ? (table[name as RouteName] as RouteSlot<unknown>) : undefined;
+}
+
+/** The route generator over a table: a page route for every name, the unknown-route page for the rest. */
+export function routeGenerator(table: RouteTable): (settings: RouteSettings) => Route {
+  return (settings) => {
+    const name = settings.name ?? '';
+    const slot = slotOf(table, name);
+    const page = slot?.page;
+    const argument = settings.arguments;
+    // A wrong argument is a caller's fault: the push fails and the stack stays as it was.
+    if (page && slot.argument !== null && !slot.argument.accepts(argument)) {
+      throw new TypeError(
+        `The route "${name}" takes an argument of type ${slot.argument.name}, not ${typeOf(argument)}.`,
+      );
+    }
+    return new PageRoute({
+      settings: excludeFromTracking.includes(name) ? undefined : settings,
+      // A page that fails to render shows the global error view; the stack stays usable.
+      builder: () => (
+        <ErrorViewBoundary>{page ? page(argument) : <UnknownRoutePage name={name} />}</ErrorViewBoundary>
+      ),
+    });
+  };
+}
+
+export class Router {
+  static readonly generateRoute = routeGenerator(routeTable);
+}

@@ -1,0 +1,28 @@
+import type { EmailNotificationSettingsDTO, GroupDTO, MobileDeviceInformationDTO } from 'qor_api2';
+import type { NotificationSettingState } from '../../model/notificationSettingState';
+
+/** The preference that holds the last push registration the backend accepted (JSON text). */
+export const NOTIFICATION_INFO_KEY = 'notificationInfo';
+
+/** The notification switches by name; the order of the entries matters where they are compared. */
+export type NotificationSettings = Map<NotificationSettingState, boolean>;
+
+/**
+ * This phone's push registration and its switches, the user's e-mail notification settings and
+ * the per-group notify flags. The saves answer true once the backend took the change and false
+ * after a failure (the call wrapper has handled it).
+ */
+export abstract class NotificationService {
+  abstract registerDeviceToken(fcmToken: string): Promise<void>;
+  abstract getPushNotificationSettings(
+    registration: MobileDeviceInformationDTO,
+  ): Promise<NotificationSettings>;
+  abstract setPushNotificationSettings(
+    settings: NotificationSettings,
+    registration: MobileDeviceInformationDTO,
+  ): Promise<boolean>;
+  abstract getEmailNotificationSettings(): Promise<EmailNotificationSettingsDTO | null>;
+  abstract saveEmailNotificationSettings(settings: NotificationSettings): Promise<boolean>;
+  abstract removeEmailNotificationSettings(): Promise<boolean>;
+  abstract updateShouldNotifyGroups(groups: GroupDTO[]): Promise<boolean>;
+}

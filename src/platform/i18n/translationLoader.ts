@@ -1,6 +1,3 @@
-import { FAILSAFE_SCHEMA, load as loadYaml } from 'js-yaml';
-import { XMLParser, XMLValidator } from 'fast-xml-parser';
-import { parse as parseToml } from 'smol-toml';
 
 /**
  * Reads the translations of one language from one file in `assets/i18n` (relative to the page),
@@ -34,28 +31,12 @@ export class TranslationLoadError extends Error {
   override name = 'TranslationLoadError';
 }
 
-const xmlParser = new XMLParser({
-  ignoreAttributes: true,
-  ignoreDeclaration: true,
-  parseTagValue: false,
-  trimValues: true,
-});
-
-function parseXml(text: string): unknown {
-  const valid = XMLValidator.validate(text);
-  if (valid !== true) throw new Error(`${valid.err.msg} (line ${valid.err.line})`);
-  const roots = Object.values(xmlParser.parse(text) as Record<string, unknown>);
-  if (roots.length !== 1) throw new Error('expected one root element');
-  // An empty root element reads as an empty text.
-  return roots[0] === '' ? {} : roots[0];
-}
-
+// JSON is what ships; the other formats' parsers load only when a JSON file is missing.
 const formats: readonly { extension: string; parse: (text: string) => unknown }[] = [
   { extension: 'json', parse: (text) => JSON.parse(text) },
-  // The fail-safe schema reads every scalar as text: "yes" and "5" stay texts.
-  { extension: 'yaml', parse: (text) => loadYaml(text, { schema: FAILSAFE_SCHEMA }) },
-  { extension: 'xml', parse: parseXml },
-  { extension: 'toml', parse: parseToml },
+  { extension: 'yaml', parse: async (text) => (await import('./translationParsers')).parseYaml(text) },
+  { extension: 'xml', parse: async (text) => (await import('./translationParsers')).parseXml(text) },
+  { extension: 'toml', parse: async (text) => (await import('./translationParsers')).parseToml(text) },
 ];
 
 function isTable(value: unknown): value is Record<string, unknown> {
@@ -100,7 +81,7 @@ export async function loadTranslationFile(
     }
     let parsed: unknown;
     try {
-      parsed = format.parse(answer.text);
+      parsed = await format.parse(answer.text);
     } catch (error) {
       const reason = error instanceof Error ? error.message : String(error);
       throw new TranslationLoadError(`${file} is malformed: ${reason}`, { cause: error });

@@ -1,14 +1,18 @@
-import {
-  asJsonObject,
-  fieldEquals,
-  hashFields,
-  isSameType,
-  jsonBool,
-  jsonString,
-  recordText,
-  type JsonMap,
-  type RecordInit,
-} from '../api_helper';
+import { asJsonObject, isSameType, jsonBool, jsonString, type JsonMap, type RecordInit } from '../api_helper';
+import { fieldsEqual, fieldsHash, fieldsText, fieldsToJson, type FieldNames } from './record_fields';
+
+/** The notification switches; the push registrations carry the same run of fields. */
+export const NOTIFICATION_SETTINGS_FIELDS = [
+  'isEnabled',
+  'notifyOnReady',
+  'notifyOnBattery',
+  'notifyOnError',
+  'notifyOnOffline',
+  'notifyOnGroup',
+  'language',
+] as const satisfies FieldNames<EmailNotificationSettingsDTO>;
+
+const FIELDS = NOTIFICATION_SETTINGS_FIELDS;
 
 /** The user's e-mail notification settings. */
 export class EmailNotificationSettingsDTO {
@@ -45,15 +49,7 @@ export class EmailNotificationSettingsDTO {
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.isEnabled != null) json.isEnabled = this.isEnabled;
-    if (this.notifyOnReady != null) json.notifyOnReady = this.notifyOnReady;
-    if (this.notifyOnBattery != null) json.notifyOnBattery = this.notifyOnBattery;
-    if (this.notifyOnError != null) json.notifyOnError = this.notifyOnError;
-    if (this.notifyOnOffline != null) json.notifyOnOffline = this.notifyOnOffline;
-    if (this.notifyOnGroup != null) json.notifyOnGroup = this.notifyOnGroup;
-    if (this.language != null) json.language = this.language;
-    return json;
+    return fieldsToJson(this, FIELDS);
   }
 
   toJSON(): JsonMap {
@@ -61,40 +57,14 @@ export class EmailNotificationSettingsDTO {
   }
 
   equals(other: unknown): boolean {
-    return (
-      this === other ||
-      (isSameType(this, other) &&
-        fieldEquals(this.isEnabled, other.isEnabled) &&
-        fieldEquals(this.notifyOnReady, other.notifyOnReady) &&
-        fieldEquals(this.notifyOnBattery, other.notifyOnBattery) &&
-        fieldEquals(this.notifyOnError, other.notifyOnError) &&
-        fieldEquals(this.notifyOnOffline, other.notifyOnOffline) &&
-        fieldEquals(this.notifyOnGroup, other.notifyOnGroup) &&
-        fieldEquals(this.language, other.language))
-    );
+    return this === other || (isSameType(this, other) && fieldsEqual(this, other, FIELDS));
   }
 
   get hashCode(): number {
-    return hashFields(
-      this.isEnabled,
-      this.notifyOnReady,
-      this.notifyOnBattery,
-      this.notifyOnError,
-      this.notifyOnOffline,
-      this.notifyOnGroup,
-      this.language,
-    );
+    return fieldsHash(this, FIELDS);
   }
 
   toString(): string {
-    return recordText('EmailNotificationSettingsDTO', {
-      isEnabled: this.isEnabled,
-      notifyOnReady: this.notifyOnReady,
-      notifyOnBattery: this.notifyOnBattery,
-      notifyOnError: this.notifyOnError,
-      notifyOnOffline: this.notifyOnOffline,
-      notifyOnGroup: this.notifyOnGroup,
-      language: this.language,
-    });
+    return fieldsText('EmailNotificationSettingsDTO', this, FIELDS);
   }
 }

@@ -1,19 +1,36 @@
 import {
   asJsonObject,
-  dateTimeToJson,
-  fieldEquals,
-  hashFields,
   isSameType,
   jsonBool,
   jsonDateTime,
   jsonInt,
   jsonString,
-  recordText,
   type DateTime,
   type JsonMap,
   type RecordInit,
 } from '../api_helper';
+import { NOTIFICATION_SETTINGS_FIELDS } from './email_notification_settings_dto';
 import { PersonDTO } from './person_dto';
+import { fieldsEqual, fieldsHash, fieldsText, fieldsToJson, type FieldNames } from './record_fields';
+
+/** The fields that open both forms of a push registration. */
+export const MOBILE_DEVICE_HEAD_FIELDS = [
+  'id',
+  'deviceId',
+  'fcmToken',
+  'createdAt',
+  'modifiedAt',
+  'personId',
+  'user',
+] as const;
+
+const FIELDS = [
+  ...MOBILE_DEVICE_HEAD_FIELDS,
+  'name',
+  'platform',
+  'appVersion',
+  ...NOTIFICATION_SETTINGS_FIELDS,
+] as const satisfies FieldNames<MobileDeviceInformationDTO>;
 
 /** This phone's registration for push notifications. Holds the push token: never log its text form. */
 export class MobileDeviceInformationDTO {
@@ -80,25 +97,7 @@ export class MobileDeviceInformationDTO {
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.id != null) json.id = this.id;
-    if (this.deviceId != null) json.deviceId = this.deviceId;
-    if (this.fcmToken != null) json.fcmToken = this.fcmToken;
-    if (this.createdAt != null) json.createdAt = dateTimeToJson(this.createdAt);
-    if (this.modifiedAt != null) json.modifiedAt = dateTimeToJson(this.modifiedAt);
-    if (this.personId != null) json.personId = this.personId;
-    if (this.user != null) json.user = this.user;
-    if (this.name != null) json.name = this.name;
-    if (this.platform != null) json.platform = this.platform;
-    if (this.appVersion != null) json.appVersion = this.appVersion;
-    if (this.isEnabled != null) json.isEnabled = this.isEnabled;
-    if (this.notifyOnReady != null) json.notifyOnReady = this.notifyOnReady;
-    if (this.notifyOnBattery != null) json.notifyOnBattery = this.notifyOnBattery;
-    if (this.notifyOnError != null) json.notifyOnError = this.notifyOnError;
-    if (this.notifyOnOffline != null) json.notifyOnOffline = this.notifyOnOffline;
-    if (this.notifyOnGroup != null) json.notifyOnGroup = this.notifyOnGroup;
-    if (this.language != null) json.language = this.language;
-    return json;
+    return fieldsToJson(this, FIELDS);
   }
 
   toJSON(): JsonMap {
@@ -106,70 +105,14 @@ export class MobileDeviceInformationDTO {
   }
 
   equals(other: unknown): boolean {
-    return (
-      this === other ||
-      (isSameType(this, other) &&
-        fieldEquals(this.id, other.id) &&
-        fieldEquals(this.deviceId, other.deviceId) &&
-        fieldEquals(this.fcmToken, other.fcmToken) &&
-        fieldEquals(this.createdAt, other.createdAt) &&
-        fieldEquals(this.modifiedAt, other.modifiedAt) &&
-        fieldEquals(this.personId, other.personId) &&
-        fieldEquals(this.user, other.user) &&
-        fieldEquals(this.name, other.name) &&
-        fieldEquals(this.platform, other.platform) &&
-        fieldEquals(this.appVersion, other.appVersion) &&
-        fieldEquals(this.isEnabled, other.isEnabled) &&
-        fieldEquals(this.notifyOnReady, other.notifyOnReady) &&
-        fieldEquals(this.notifyOnBattery, other.notifyOnBattery) &&
-        fieldEquals(this.notifyOnError, other.notifyOnError) &&
-        fieldEquals(this.notifyOnOffline, other.notifyOnOffline) &&
-        fieldEquals(this.notifyOnGroup, other.notifyOnGroup) &&
-        fieldEquals(this.language, other.language))
-    );
+    return this === other || (isSameType(this, other) && fieldsEqual(this, other, FIELDS));
   }
 
   get hashCode(): number {
-    return hashFields(
-      this.id,
-      this.deviceId,
-      this.fcmToken,
-      this.createdAt,
-      this.modifiedAt,
-      this.personId,
-      this.user,
-      this.name,
-      this.platform,
-      this.appVersion,
-      this.isEnabled,
-      this.notifyOnReady,
-      this.notifyOnBattery,
-      this.notifyOnError,
-      this.notifyOnOffline,
-      this.notifyOnGroup,
-      this.language,
-    );
+    return fieldsHash(this, FIELDS);
   }
 
   toString(): string {
-    return recordText('MobileDeviceInformationDTO', {
-      id: this.id,
-      deviceId: this.deviceId,
-      fcmToken: this.fcmToken,
-      createdAt: this.createdAt,
-      modifiedAt: this.modifiedAt,
-      personId: this.personId,
-      user: this.user,
-      name: this.name,
-      platform: this.platform,
-      appVersion: this.appVersion,
-      isEnabled: this.isEnabled,
-      notifyOnReady: this.notifyOnReady,
-      notifyOnBattery: this.notifyOnBattery,
-      notifyOnError: this.notifyOnError,
-      notifyOnOffline: this.notifyOnOffline,
-      notifyOnGroup: this.notifyOnGroup,
-      language: this.language,
-    });
+    return fieldsText('MobileDeviceInformationDTO', this, FIELDS);
   }
 }

@@ -1,22 +1,28 @@
 import {
   asJsonObject,
-  dateTimeToJson,
-  fieldEquals,
-  hashFields,
   isSameType,
   jsonDateTime,
   jsonInt,
   jsonString,
-  recordText,
   type DateTime,
   type JsonMap,
   type RecordInit,
 } from '../api_helper';
+import { fieldsEqual, fieldsHash, fieldsText, fieldsToJson, type FieldNames } from './record_fields';
 import { SeHostDeviceDTO } from './se_host_device_dto';
 import { SePortInformationDTO } from './se_port_information_dto';
 import { SeQORModuleDTO } from './se_qor_module_dto';
 import { SeSourceProtocolDTO } from './se_source_protocol_dto';
 import { SeStatusEntryTypeDTO } from './se_status_entry_type_dto';
+import { STATUS_ENTRY_HEAD_FIELDS } from './status_entry_fields';
+
+const FIELDS = [
+  ...STATUS_ENTRY_HEAD_FIELDS,
+  'hostDevice',
+  'qormodule',
+  'sourceProtocol',
+  'statusEntryType',
+] as const satisfies FieldNames<SeStatusEntryShortDTO>;
 
 /** The short form of a status entry, from which firmware versions are read. */
 export class SeStatusEntryShortDTO {
@@ -68,20 +74,7 @@ export class SeStatusEntryShortDTO {
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.statusEntryTypeId != null) json.statusEntryTypeId = this.statusEntryTypeId;
-    if (this.sourceIdentification != null) json.sourceIdentification = this.sourceIdentification;
-    if (this.timestamp != null) json.timestamp = dateTimeToJson(this.timestamp);
-    if (this.sourceProtocolId != null) json.sourceProtocolId = this.sourceProtocolId;
-    if (this.writeTimestamp != null) json.writeTimestamp = dateTimeToJson(this.writeTimestamp);
-    if (this.moduleVersion != null) json.moduleVersion = this.moduleVersion;
-    if (this.portInformation != null) json.portInformation = this.portInformation;
-    if (this.logicalObjectId != null) json.logicalObjectId = this.logicalObjectId;
-    if (this.hostDevice != null) json.hostDevice = this.hostDevice;
-    if (this.qormodule != null) json.qormodule = this.qormodule;
-    if (this.sourceProtocol != null) json.sourceProtocol = this.sourceProtocol;
-    if (this.statusEntryType != null) json.statusEntryType = this.statusEntryType;
-    return json;
+    return fieldsToJson(this, FIELDS);
   }
 
   toJSON(): JsonMap {
@@ -89,55 +82,14 @@ export class SeStatusEntryShortDTO {
   }
 
   equals(other: unknown): boolean {
-    return (
-      this === other ||
-      (isSameType(this, other) &&
-        fieldEquals(this.statusEntryTypeId, other.statusEntryTypeId) &&
-        fieldEquals(this.sourceIdentification, other.sourceIdentification) &&
-        fieldEquals(this.timestamp, other.timestamp) &&
-        fieldEquals(this.sourceProtocolId, other.sourceProtocolId) &&
-        fieldEquals(this.writeTimestamp, other.writeTimestamp) &&
-        fieldEquals(this.moduleVersion, other.moduleVersion) &&
-        fieldEquals(this.portInformation, other.portInformation) &&
-        fieldEquals(this.logicalObjectId, other.logicalObjectId) &&
-        fieldEquals(this.hostDevice, other.hostDevice) &&
-        fieldEquals(this.qormodule, other.qormodule) &&
-        fieldEquals(this.sourceProtocol, other.sourceProtocol) &&
-        fieldEquals(this.statusEntryType, other.statusEntryType))
-    );
+    return this === other || (isSameType(this, other) && fieldsEqual(this, other, FIELDS));
   }
 
   get hashCode(): number {
-    return hashFields(
-      this.statusEntryTypeId,
-      this.sourceIdentification,
-      this.timestamp,
-      this.sourceProtocolId,
-      this.writeTimestamp,
-      this.moduleVersion,
-      this.portInformation,
-      this.logicalObjectId,
-      this.hostDevice,
-      this.qormodule,
-      this.sourceProtocol,
-      this.statusEntryType,
-    );
+    return fieldsHash(this, FIELDS);
   }
 
   toString(): string {
-    return recordText('SeStatusEntryShortDTO', {
-      statusEntryTypeId: this.statusEntryTypeId,
-      sourceIdentification: this.sourceIdentification,
-      timestamp: this.timestamp,
-      sourceProtocolId: this.sourceProtocolId,
-      writeTimestamp: this.writeTimestamp,
-      moduleVersion: this.moduleVersion,
-      portInformation: this.portInformation,
-      logicalObjectId: this.logicalObjectId,
-      hostDevice: this.hostDevice,
-      qormodule: this.qormodule,
-      sourceProtocol: this.sourceProtocol,
-      statusEntryType: this.statusEntryType,
-    });
+    return fieldsText('SeStatusEntryShortDTO', this, FIELDS);
   }
 }

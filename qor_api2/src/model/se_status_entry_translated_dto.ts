@@ -1,19 +1,16 @@
 import {
   asJsonObject,
-  dateTimeToJson,
-  fieldEquals,
-  hashFields,
   isSameType,
   jsonDateTime,
   jsonInt,
   jsonString,
   jsonStringList,
   recordListFromJson,
-  recordText,
   type DateTime,
   type JsonMap,
   type RecordInit,
 } from '../api_helper';
+import { fieldsEqual, fieldsHash, fieldsText, fieldsToJson, type FieldNames } from './record_fields';
 import { SeConfigurationDTO } from './se_configuration_dto';
 import { SeConnectionInfoDTO } from './se_connection_info_dto';
 import { SeHostDeviceDTO } from './se_host_device_dto';
@@ -29,6 +26,23 @@ import { SeStatusEntryTypeDTO } from './se_status_entry_type_dto';
 import { SeUpschargerDTO } from './se_upscharger_dto';
 import { SeVeltocontrollerModuleDTO } from './se_veltocontroller_module_dto';
 import { SeVeltoluminaireModuleDTO } from './se_veltoluminaire_module_dto';
+import { STATUS_ENTRY_HEAD_FIELDS, STATUS_ENTRY_TAIL_FIELDS } from './status_entry_fields';
+
+const FIELDS = [
+  ...STATUS_ENTRY_HEAD_FIELDS,
+  'configuration',
+  'connectionInfo',
+  'deviceErrorListTranslated',
+  'deviceWarningListTranslated',
+  'deviceMessageListTranslated',
+  'circuitFaultListTranslated',
+  'luminaireFaultListTranslated',
+  'luminaireInfoListTranslated',
+  'luminaireStatusListTranslated',
+  'chargeFaultList',
+  'chargeFaultListTranslated',
+  ...STATUS_ENTRY_TAIL_FIELDS,
+] as const satisfies FieldNames<SeStatusEntryTranslatedDTO>;
 
 /** A status entry as sent for display: most message lists come as translated texts. */
 export class SeStatusEntryTranslatedDTO {
@@ -143,47 +157,7 @@ export class SeStatusEntryTranslatedDTO {
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.statusEntryTypeId != null) json.statusEntryTypeId = this.statusEntryTypeId;
-    if (this.sourceIdentification != null) json.sourceIdentification = this.sourceIdentification;
-    if (this.timestamp != null) json.timestamp = dateTimeToJson(this.timestamp);
-    if (this.sourceProtocolId != null) json.sourceProtocolId = this.sourceProtocolId;
-    if (this.writeTimestamp != null) json.writeTimestamp = dateTimeToJson(this.writeTimestamp);
-    if (this.moduleVersion != null) json.moduleVersion = this.moduleVersion;
-    if (this.portInformation != null) json.portInformation = this.portInformation;
-    if (this.logicalObjectId != null) json.logicalObjectId = this.logicalObjectId;
-    if (this.configuration != null) json.configuration = this.configuration;
-    if (this.connectionInfo != null) json.connectionInfo = this.connectionInfo;
-    if (this.deviceErrorListTranslated != null)
-      json.deviceErrorListTranslated = this.deviceErrorListTranslated;
-    if (this.deviceWarningListTranslated != null)
-      json.deviceWarningListTranslated = this.deviceWarningListTranslated;
-    if (this.deviceMessageListTranslated != null)
-      json.deviceMessageListTranslated = this.deviceMessageListTranslated;
-    if (this.circuitFaultListTranslated != null)
-      json.circuitFaultListTranslated = this.circuitFaultListTranslated;
-    if (this.luminaireFaultListTranslated != null)
-      json.luminaireFaultListTranslated = this.luminaireFaultListTranslated;
-    if (this.luminaireInfoListTranslated != null)
-      json.luminaireInfoListTranslated = this.luminaireInfoListTranslated;
-    if (this.luminaireStatusListTranslated != null)
-      json.luminaireStatusListTranslated = this.luminaireStatusListTranslated;
-    if (this.chargeFaultList != null) json.chargeFaultList = this.chargeFaultList;
-    if (this.chargeFaultListTranslated != null)
-      json.chargeFaultListTranslated = this.chargeFaultListTranslated;
-    if (this.seLinkedDevice != null) json.seLinkedDevice = this.seLinkedDevice;
-    if (this.hostDevice != null) json.hostDevice = this.hostDevice;
-    if (this.interactionResult != null) json.interactionResult = this.interactionResult;
-    if (this.qormodule != null) json.qormodule = this.qormodule;
-    if (this.predictiveMaintenance != null) json.predictiveMaintenance = this.predictiveMaintenance;
-    if (this.veltocontrollerModule != null) json.veltocontrollerModule = this.veltocontrollerModule;
-    if (this.sourceProtocol != null) json.sourceProtocol = this.sourceProtocol;
-    if (this.vvltoluminaireModule != null) json.vvltoluminaireModule = this.vvltoluminaireModule;
-    if (this.veltoluminaireModule != null) json.veltoluminaireModule = this.veltoluminaireModule;
-    if (this.statusEntryType != null) json.statusEntryType = this.statusEntryType;
-    if (this.upscharger != null) json.upscharger = this.upscharger;
-    if (this.resetCause != null) json.resetCause = this.resetCause;
-    return json;
+    return fieldsToJson(this, FIELDS);
   }
 
   toJSON(): JsonMap {
@@ -191,112 +165,14 @@ export class SeStatusEntryTranslatedDTO {
   }
 
   equals(other: unknown): boolean {
-    return (
-      this === other ||
-      (isSameType(this, other) &&
-        fieldEquals(this.statusEntryTypeId, other.statusEntryTypeId) &&
-        fieldEquals(this.sourceIdentification, other.sourceIdentification) &&
-        fieldEquals(this.timestamp, other.timestamp) &&
-        fieldEquals(this.sourceProtocolId, other.sourceProtocolId) &&
-        fieldEquals(this.writeTimestamp, other.writeTimestamp) &&
-        fieldEquals(this.moduleVersion, other.moduleVersion) &&
-        fieldEquals(this.portInformation, other.portInformation) &&
-        fieldEquals(this.logicalObjectId, other.logicalObjectId) &&
-        fieldEquals(this.configuration, other.configuration) &&
-        fieldEquals(this.connectionInfo, other.connectionInfo) &&
-        fieldEquals(this.deviceErrorListTranslated, other.deviceErrorListTranslated) &&
-        fieldEquals(this.deviceWarningListTranslated, other.deviceWarningListTranslated) &&
-        fieldEquals(this.deviceMessageListTranslated, other.deviceMessageListTranslated) &&
-        fieldEquals(this.circuitFaultListTranslated, other.circuitFaultListTranslated) &&
-        fieldEquals(this.luminaireFaultListTranslated, other.luminaireFaultListTranslated) &&
-        fieldEquals(this.luminaireInfoListTranslated, other.luminaireInfoListTranslated) &&
-        fieldEquals(this.luminaireStatusListTranslated, other.luminaireStatusListTranslated) &&
-        fieldEquals(this.chargeFaultList, other.chargeFaultList) &&
-        fieldEquals(this.chargeFaultListTranslated, other.chargeFaultListTranslated) &&
-        fieldEquals(this.seLinkedDevice, other.seLinkedDevice) &&
-        fieldEquals(this.hostDevice, other.hostDevice) &&
-        fieldEquals(this.interactionResult, other.interactionResult) &&
-        fieldEquals(this.qormodule, other.qormodule) &&
-        fieldEquals(this.predictiveMaintenance, other.predictiveMaintenance) &&
-        fieldEquals(this.veltocontrollerModule, other.veltocontrollerModule) &&
-        fieldEquals(this.sourceProtocol, other.sourceProtocol) &&
-        fieldEquals(this.vvltoluminaireModule, other.vvltoluminaireModule) &&
-        fieldEquals(this.veltoluminaireModule, other.veltoluminaireModule) &&
-        fieldEquals(this.statusEntryType, other.statusEntryType) &&
-        fieldEquals(this.upscharger, other.upscharger) &&
-        fieldEquals(this.resetCause, other.resetCause))
-    );
+    return this === other || (isSameType(this, other) && fieldsEqual(this, other, FIELDS));
   }
 
   get hashCode(): number {
-    return hashFields(
-      this.statusEntryTypeId,
-      this.sourceIdentification,
-      this.timestamp,
-      this.sourceProtocolId,
-      this.writeTimestamp,
-      this.moduleVersion,
-      this.portInformation,
-      this.logicalObjectId,
-      this.configuration,
-      this.connectionInfo,
-      this.deviceErrorListTranslated,
-      this.deviceWarningListTranslated,
-      this.deviceMessageListTranslated,
-      this.circuitFaultListTranslated,
-      this.luminaireFaultListTranslated,
-      this.luminaireInfoListTranslated,
-      this.luminaireStatusListTranslated,
-      this.chargeFaultList,
-      this.chargeFaultListTranslated,
-      this.seLinkedDevice,
-      this.hostDevice,
-      this.interactionResult,
-      this.qormodule,
-      this.predictiveMaintenance,
-      this.veltocontrollerModule,
-      this.sourceProtocol,
-      this.vvltoluminaireModule,
-      this.veltoluminaireModule,
-      this.statusEntryType,
-      this.upscharger,
-      this.resetCause,
-    );
+    return fieldsHash(this, FIELDS);
   }
 
   toString(): string {
-    return recordText('SeStatusEntryTranslatedDTO', {
-      statusEntryTypeId: this.statusEntryTypeId,
-      sourceIdentification: this.sourceIdentification,
-      timestamp: this.timestamp,
-      sourceProtocolId: this.sourceProtocolId,
-      writeTimestamp: this.writeTimestamp,
-      moduleVersion: this.moduleVersion,
-      portInformation: this.portInformation,
-      logicalObjectId: this.logicalObjectId,
-      configuration: this.configuration,
-      connectionInfo: this.connectionInfo,
-      deviceErrorListTranslated: this.deviceErrorListTranslated,
-      deviceWarningListTranslated: this.deviceWarningListTranslated,
-      deviceMessageListTranslated: this.deviceMessageListTranslated,
-      circuitFaultListTranslated: this.circuitFaultListTranslated,
-      luminaireFaultListTranslated: this.luminaireFaultListTranslated,
-      luminaireInfoListTranslated: this.luminaireInfoListTranslated,
-      luminaireStatusListTranslated: this.luminaireStatusListTranslated,
-      chargeFaultList: this.chargeFaultList,
-      chargeFaultListTranslated: this.chargeFaultListTranslated,
-      seLinkedDevice: this.seLinkedDevice,
-      hostDevice: this.hostDevice,
-      interactionResult: this.interactionResult,
-      qormodule: this.qormodule,
-      predictiveMaintenance: this.predictiveMaintenance,
-      veltocontrollerModule: this.veltocontrollerModule,
-      sourceProtocol: this.sourceProtocol,
-      vvltoluminaireModule: this.vvltoluminaireModule,
-      veltoluminaireModule: this.veltoluminaireModule,
-      statusEntryType: this.statusEntryType,
-      upscharger: this.upscharger,
-      resetCause: this.resetCause,
-    });
+    return fieldsText('SeStatusEntryTranslatedDTO', this, FIELDS);
   }
 }

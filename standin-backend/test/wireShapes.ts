@@ -1,3 +1,10 @@
+import {
+  DevicePersonRoleId,
+  EAuthType,
+  ErrorType,
+  SeStatusEntryResetCauseEnum,
+} from '../../qor_api2/src/api';
+
 // The records' JSON keys and types, as the app's client reads them. A check fails on a key
 // the record does not know (the client would silently drop it) and on a wrong JSON type.
 type Scalar = 'int' | 'real' | 'text' | 'bool' | 'date';
@@ -9,45 +16,10 @@ type FieldType =
   | { map: 'bool' | 'text' };
 export type Shape = { name: string; fields: Record<string, FieldType>; required?: string[] };
 
-const ENTRY_TYPES = [
-  'NA',
-  'STATUS',
-  'EVENT',
-  'TEST',
-  'STARTUP',
-  'EVENT_FT_BEGIN',
-  'EVENT_FT_END',
-  'EVENT_DT_BEGIN',
-  'EVENT_DT_END',
-  'EVENT_SETUP_BEGIN',
-  'EVENT_SETUP_END',
-  'EVENT_MANUAL',
-  'UNKNOWN',
-  'ANLAGE_INFO',
-  'QNC_COMM_ERR',
-  'QNC_COMM_WARN',
-  'DAILY',
-];
-const ROLES = [
-  'EmployeeSales',
-  'EmployeeService',
-  'ContactPerson',
-  'ContactPersonMaintenance',
-  'CustomerMaintenance',
-  'ContactPersonOperation',
-  'BraskNationwideMaintenance',
-];
-const RESET_CAUSES = [
-  'RESETCAUSE_UNKNOWN',
-  'RESETCAUSE_POWER_ON_RESET',
-  'RESETCAUSE_BROWN_OUT_RESET',
-  'RESETCAUSE_WATCHDOG_RESET',
-  'RESETCAUSE_DEADMAN_RESET',
-  'RESETCAUSE_SOFTWARE_RESET',
-  'RESETCAUSE_EXTERNAL_RESET',
-  'RESETCAUSE_CONFIGURATION_MISMATCH_RESET',
-  'RESETCAUSE_CYCLIC_REBOOT',
-];
+// Wire texts as the client knows them: an answer with a text the client does not know fails.
+const wireTexts = (members: readonly { value: string }[]) => members.map((member) => member.value);
+const ROLES = wireTexts(DevicePersonRoleId.values);
+const RESET_CAUSES = wireTexts(SeStatusEntryResetCauseEnum.values);
 
 const rec = (shape: () => Shape) => ({ record: shape });
 const list = (item: Scalar | (() => Shape)) => ({ list: item });
@@ -359,7 +331,7 @@ export const Device: Shape = {
     isReady: 'bool',
     isOffline: 'bool',
     isWarning: 'bool',
-    errorType: { enum: ['None', 'Luminaire', 'Charge', 'Device', 'Circuit'] },
+    errorType: { enum: wireTexts(ErrorType.values) },
     isCurrentlyOffline: 'bool',
     warrantyEndDate: 'date',
     logicalObjectId: 'text',
@@ -453,7 +425,7 @@ export const CredentialsResponse: Shape = {
     logicalObjectId: 'text',
     identityLoid: 'text',
     authName: 'text',
-    authType: { enum: ['NA', 'USER_PASSWORD', 'ACTIVE_DIRECTORY', 'DEFAULT', 'QOR_STATIC'] },
+    authType: { enum: wireTexts(EAuthType.values) },
     requirePwChange: 'bool',
   },
 };
@@ -495,8 +467,6 @@ export const Luminaire: Shape = {
   name: 'Luminaire',
   fields: { circuit: 'text', address: 'text', name: 'text' },
 };
-
-export { ENTRY_TYPES };
 
 const ISO_UTC = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 

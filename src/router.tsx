@@ -1,10 +1,11 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { DeviceTranslatedDTO, GroupDTO, ProjectDTO } from 'qor_api2';
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { AddDeviceToGroupsArgs } from './model/addDeviceToGroupsArgs';
 import { AddToGroupArgs } from './model/addToGroupArgs';
 import { LoginArgs } from './model/loginArgs';
 import { BraskScaffold } from './common/braskScaffold';
+import { LoadingCircle } from './common/components/loadingCircle';
 import { ConnectionErrorPage } from './common/errorHandling/connectionErrorPage';
 import { ErrorViewBoundary } from './platform/errorView';
 import { PageRoute } from './platform/navigator/pageRoute';
@@ -57,6 +58,24 @@ const text: ArgumentType<string> = {
   accepts: (argument): argument is string => typeof argument === 'string',
 };
 
+// Each page is its own chunk, loaded when its route is first pushed.
+const SettingsPage = lazy(() =>
+  import('./screens/settingsPage/settingsPage').then((module) => ({ default: module.SettingsPage })),
+);
+const LanguageSettingsPage = lazy(() =>
+  import('./screens/languageSettingsPage/languageSettingsPage').then((module) => ({
+    default: module.LanguageSettingsPage,
+  })),
+);
+
+function LazyPage({ page: Page }: { page: ComponentType }) {
+  return (
+    <Suspense fallback={<LoadingCircle />}>
+      <Page />
+    </Suspense>
+  );
+}
+
 /** Shown at the first route until the splash screen takes its place. */
 function StartPage() {
   return (
@@ -84,8 +103,8 @@ export const routeTable: RouteTable = {
   '/createGroup': { argument: null, page: null },
   '/editGroup': { argument: instanceOf(GroupDTO), page: null },
   '/groupDevicesPage': { argument: instanceOf(GroupDTO), page: null },
-  '/settings': { argument: null, page: null },
-  '/languageSettings': { argument: null, page: null },
+  '/settings': { argument: null, page: () => <LazyPage page={SettingsPage} /> },
+  '/languageSettings': { argument: null, page: () => <LazyPage page={LanguageSettingsPage} /> },
   '/login': { argument: instanceOf(LoginArgs), page: null },
   '/deviceHistoryPage': { argument: instanceOf(DeviceTranslatedDTO), page: null },
   '/deviceDetail': { argument: instanceOf(DeviceTranslatedDTO), page: null },

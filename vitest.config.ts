@@ -1,7 +1,7 @@
 import { defaultClientConditions } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { DEFAULT_CONNECTIVITY_CHECK_ADDRESS } from './scripts/contentSecurityPolicy';
+import { DEFAULT_CONNECTIVITY_CHECK_ADDRESS } from './scripts/contentSecurityPolicy.ts';
 
 // The app's tests run in jsdom but must load the browser builds of Ionic and @lit/react:
 // with the default "node" condition the server build of @lit/react is used, whose props

@@ -1,19 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
-
-/** Where the built app finds the licences of the packages it ships (relative to the page). */
-export const LICENSE_LIST_ASSET = 'assets/licenses.json';
-
-/** One shipped package as the licence list shows it. */
-export interface LicenseEntry {
-  name: string;
-  version: string;
-  /** The licence as the package states it (an SPDX expression); empty when it states none. */
-  license: string;
-  /** Its licence and notice files; empty when it ships none. */
-  text: string;
-}
+import { LICENSE_LIST_ASSET, type LicenseEntry } from '../src/common/licenseListAsset.ts';
 
 const MARKER = `${path.sep}node_modules${path.sep}`;
 

@@ -11,8 +11,8 @@ import { parseVersion, tryParseStrictVersion, versionTextOf } from '../../utils/
 import { MobileDeviceService } from '../Interfaces/mobileDeviceService';
 
 // Any public page answers; the check only asks whether the phone reaches the internet at all.
-const CONNECTIVITY_CHECK_ADDRESS: string =
-  import.meta.env.VITE_CONNECTIVITY_CHECK_ADDRESS ?? 'https://example.com/';
+// A build setting (the page's content security policy lets the app reach it).
+const CONNECTIVITY_CHECK_ADDRESS = import.meta.env.VITE_CONNECTIVITY_CHECK_ADDRESS;
 
 // One address: no blanks or control characters, nothing that would start a query, a fragment or a
 // path, separate a second recipient (",", ";"), quote or bracket a display name, or smuggle in an

@@ -198,13 +198,19 @@ export class DeviceProvider extends BaseDevicesProvider {
     }
     this.isBusyLoadMore = true;
     const session = this.session;
-    const window = previousHistoryWindow({ from: this.historyFrom, to: this.historyTo });
+    const loaded = { from: this.historyFrom, to: this.historyTo };
+    const window = previousHistoryWindow(loaded);
     this.historyFrom = window.from;
     this.historyTo = window.to;
     const page = await this.deviceService.getDeviceHistory(serialNumber, window.from, window.to);
     if (!this.isCurrentSession(session)) return this.history;
     this.isBusyLoadMore = false;
     if (this.historySerialNumber !== serialNumber) return this.history;
+    // A failed page is asked for again at the next end of the list, not skipped.
+    if (page === null && this.historyFrom === window.from) {
+      this.historyFrom = loaded.from;
+      this.historyTo = loaded.to;
+    }
     this.history = [...(this.history ?? []), ...(page ?? [])];
     this.notifyListeners();
     return this.history;

@@ -54,14 +54,18 @@ const groupPages: Record<string, (argument: unknown) => ReactNode> = {
   },
 };
 
-/** Renders `home` as the first route, "/". */
-export function renderGroupScreens(home: () => ReactNode = () => <p>Home page</p>): GroupScreens {
+/** Renders `home` as the first route, "/"; `setUp` tells the fake backend its answers before. */
+export function renderGroupScreens(
+  home: () => ReactNode = () => <p>Home page</p>,
+  setUp: (bed: TestBed) => void = () => {},
+): GroupScreens {
   // A notice of the test before is still in view for a while.
   hideNotice();
   const bed = installTestBed();
   const platform = memoryPlatform();
   // Only the dark-mode flag of the phone state is read here.
   serviceLocator.registerLazySingleton(MobileDeviceService, () => ({}) as MobileDeviceService);
+  setUp(bed);
   const pushed: RouteSettings[] = [];
   const screens: GroupScreens = {
     bed,

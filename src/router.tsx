@@ -1,13 +1,13 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { DeviceTranslatedDTO, GroupDTO, ProjectDTO } from 'qor_api2';
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AddDeviceToGroupsArgs } from './model/addDeviceToGroupsArgs';
 import { AddToGroupArgs } from './model/addToGroupArgs';
 import { LoginArgs } from './model/loginArgs';
 import { BraskScaffold } from './common/braskScaffold';
-import { LoadingCircle } from './common/components/loadingCircle';
 import { ConnectionErrorPage } from './common/errorHandling/connectionErrorPage';
 import { ErrorViewBoundary } from './platform/errorView';
+import { lazyPage } from './platform/navigator/lazyPage';
 import { PageRoute } from './platform/navigator/pageRoute';
 import type { Route, RouteSettings } from './platform/navigator/route';
 import './router.css';
@@ -58,24 +58,6 @@ const text: ArgumentType<string> = {
   accepts: (argument): argument is string => typeof argument === 'string',
 };
 
-// Each page is its own chunk, loaded when its route is first pushed.
-const SettingsPage = lazy(() =>
-  import('./screens/settingsPage/settingsPage').then((module) => ({ default: module.SettingsPage })),
-);
-const LanguageSettingsPage = lazy(() =>
-  import('./screens/languageSettingsPage/languageSettingsPage').then((module) => ({
-    default: module.LanguageSettingsPage,
-  })),
-);
-
-function LazyPage({ page: Page }: { page: ComponentType }) {
-  return (
-    <Suspense fallback={<LoadingCircle />}>
-      <Page />
-    </Suspense>
-  );
-}
-
 /** Shown at the first route until the splash screen takes its place. */
 function StartPage() {
   return (
@@ -90,25 +72,48 @@ function StartPage() {
   );
 }
 
+const MainPage = lazyPage(() => import('./screens/mainPage/mainPage').then((m) => m.MainPage));
+const OverviewPage = lazyPage(() =>
+  import('./screens/overviewPage/overviewPage').then((m) => m.OverviewPage),
+);
+const GroupDevicesPage = lazyPage(() =>
+  import('./screens/groupDevicesPage/groupDevicesPage').then((m) => m.GroupDevicesPage),
+);
+const ProjectDevicesPage = lazyPage(() =>
+  import('./screens/projectDevicesPage/projectDevicesPage').then((m) => m.ProjectDevicesPage),
+);
+const SettingsPage = lazyPage(() =>
+  import('./screens/settingsPage/settingsPage').then((m) => m.SettingsPage),
+);
+const LanguageSettingsPage = lazyPage(() =>
+  import('./screens/languageSettingsPage/languageSettingsPage').then((m) => m.LanguageSettingsPage),
+);
+
 /**
  * The named routes in their order. A screen plugs its page into its slot:
  *   '/editGroup': { argument: instanceOf(GroupDTO), page: (group) => <EditGroupPage group={group} /> },
  * A slot without a page shows the unknown-route page.
  */
 export const routeTable: RouteTable = {
-  '/mainPage': { argument: null, page: null },
-  '/overviewPage': { argument: null, page: null },
+  '/mainPage': { argument: null, page: () => <MainPage /> },
+  '/overviewPage': { argument: null, page: () => <OverviewPage /> },
   '/': { argument: null, page: () => <StartPage /> },
   '/addToGroups': { argument: instanceOf(AddToGroupArgs), page: null },
   '/createGroup': { argument: null, page: null },
   '/editGroup': { argument: instanceOf(GroupDTO), page: null },
-  '/groupDevicesPage': { argument: instanceOf(GroupDTO), page: null },
-  '/settings': { argument: null, page: () => <LazyPage page={SettingsPage} /> },
-  '/languageSettings': { argument: null, page: () => <LazyPage page={LanguageSettingsPage} /> },
+  '/groupDevicesPage': {
+    argument: instanceOf(GroupDTO),
+    page: (group) => <GroupDevicesPage group={group} />,
+  },
+  '/settings': { argument: null, page: () => <SettingsPage /> },
+  '/languageSettings': { argument: null, page: () => <LanguageSettingsPage /> },
   '/login': { argument: instanceOf(LoginArgs), page: null },
   '/deviceHistoryPage': { argument: instanceOf(DeviceTranslatedDTO), page: null },
   '/deviceDetail': { argument: instanceOf(DeviceTranslatedDTO), page: null },
-  '/projectsDevicePage': { argument: instanceOf(ProjectDTO), page: null },
+  '/projectsDevicePage': {
+    argument: instanceOf(ProjectDTO),
+    page: (project) => <ProjectDevicesPage project={project} />,
+  },
   '/addDevicesToGroup': { argument: instanceOf(AddDeviceToGroupsArgs), page: null },
   '/connectionErrorPage': { argument: null, page: () => <ConnectionErrorPage /> },
   '/changePassword': { argument: text, page: null },

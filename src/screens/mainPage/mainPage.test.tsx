@@ -93,6 +93,19 @@ describe('MainPage', () => {
     expect(screens).toHaveLength(4);
   });
 
+  it('opens the projects tab again where its list was left', async () => {
+    await openMainPage({ projects: true });
+    fireEvent.click(screen.getByTestId('Tab.Projects'));
+    await app.settle();
+    const list = () => screen.getByTestId('Project_0').closest('.kelvo-projects-page__list')!;
+    list().scrollTop = 150;
+    fireEvent.scroll(list());
+    fireEvent.click(screen.getByTestId('Tab.Groups'));
+    fireEvent.click(screen.getByTestId('Tab.Projects'));
+    await app.settle();
+    expect(list().scrollTop).toBe(150);
+  });
+
   it('shows the overview when the projects tab goes while it is shown', async () => {
     await openMainPage({ projects: true });
     fireEvent.click(screen.getByTestId('Tab.Projects'));

@@ -8,7 +8,7 @@ import { GroupsStateProvider } from '../../provider/groupsStateProvider';
 import { ProjectsStateProvider } from '../../provider/projectsStateProvider';
 import { device } from '../../provider/testBed.testing';
 import { RequestCancelToken } from '../../utils/requestCancelToken';
-import { renderScreen, type ScreenHarness } from '../../test/screenHarness';
+import { renderScreen, type ScreenHarness } from '../../test/listScreenHarness';
 import { MainPage } from './mainPage';
 
 let app: ScreenHarness;

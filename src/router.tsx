@@ -1,4 +1,3 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { DeviceTranslatedDTO, GroupDTO, ProjectDTO } from 'qor_api2';
 import type { ReactNode } from 'react';
 import { AddDeviceToGroupsArgs } from './model/addDeviceToGroupsArgs';
@@ -6,6 +5,8 @@ import { AddToGroupArgs } from './model/addToGroupArgs';
 import { LoginArgs } from './model/loginArgs';
 import { BraskScaffold } from './common/braskScaffold';
 import { ConnectionErrorPage } from './common/errorHandling/connectionErrorPage';
+import { changePasswordRoutePage, loginRoutePage } from './screens/accountPages';
+import { SplashScreen } from './screens/splashScreen/splashScreen';
 import { ErrorViewBoundary } from './platform/errorView';
 import { PageRoute } from './platform/navigator/pageRoute';
 import type { Route, RouteSettings } from './platform/navigator/route';
@@ -57,20 +58,6 @@ const text: ArgumentType<string> = {
   accepts: (argument): argument is string => typeof argument === 'string',
 };
 
-/** Shown at the first route until the splash screen takes its place. */
-function StartPage() {
-  return (
-    <IonPage data-testid="StartPage">
-      <IonContent fullscreen className="ion-padding">
-        <div className="kelvo-start">
-          <h1>Kelvo</h1>
-          <IonSpinner name="crescent" aria-label="Loading" />
-        </div>
-      </IonContent>
-    </IonPage>
-  );
-}
-
 /**
  * The named routes in their order. A screen plugs its page into its slot:
  *   '/editGroup': { argument: instanceOf(GroupDTO), page: (group) => <EditGroupPage group={group} /> },
@@ -79,20 +66,20 @@ function StartPage() {
 export const routeTable: RouteTable = {
   '/mainPage': { argument: null, page: null },
   '/overviewPage': { argument: null, page: null },
-  '/': { argument: null, page: () => <StartPage /> },
+  '/': { argument: null, page: () => <SplashScreen /> },
   '/addToGroups': { argument: instanceOf(AddToGroupArgs), page: null },
   '/createGroup': { argument: null, page: null },
   '/editGroup': { argument: instanceOf(GroupDTO), page: null },
   '/groupDevicesPage': { argument: instanceOf(GroupDTO), page: null },
   '/settings': { argument: null, page: null },
   '/languageSettings': { argument: null, page: null },
-  '/login': { argument: instanceOf(LoginArgs), page: null },
+  '/login': { argument: instanceOf(LoginArgs), page: loginRoutePage },
   '/deviceHistoryPage': { argument: instanceOf(DeviceTranslatedDTO), page: null },
   '/deviceDetail': { argument: instanceOf(DeviceTranslatedDTO), page: null },
   '/projectsDevicePage': { argument: instanceOf(ProjectDTO), page: null },
   '/addDevicesToGroup': { argument: instanceOf(AddDeviceToGroupsArgs), page: null },
   '/connectionErrorPage': { argument: null, page: () => <ConnectionErrorPage /> },
-  '/changePassword': { argument: text, page: null },
+  '/changePassword': { argument: text, page: changePasswordRoutePage },
 };
 
 /** The main page tracks its tabs itself; neither it nor the first route is a screen of its own. */

@@ -81,7 +81,8 @@ const texts = (language: string) =>
 export async function installSettingsServices(): Promise<Omit<SettingsHarness, 'providers' | 'navigator'>> {
   const platform = setUpApp();
   serviceLocator.reset();
-  const gateway = new FakeApiGateway();
+  // The user's device list never answers, so the splash screen at "/" stays and navigates nowhere.
+  const gateway = new FakeApiGateway().answer('getDevicesForUserTranslated', () => new Promise(() => {}));
   const auth = new FakeAuthenticationService();
   const analytics = new RecordingAnalytics();
   serviceLocator.registerLazySingleton(AuthenticationService, () => auth);

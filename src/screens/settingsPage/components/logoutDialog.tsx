@@ -19,7 +19,7 @@ export function LogoutDialog({ onLogout }: { onLogout: () => void }) {
           testId="LogoutConfirmation"
           isDefault
           backgroundColor="#dc3545"
-          child={tr('common.logout')}
+          child={<span className="kelvo-logout-action">{tr('common.logout')}</span>}
           onPressed={onLogout}
         />,
         <PlatformDialogAction

@@ -5,13 +5,9 @@ import type { LoginArgs } from '../model/loginArgs';
 
 // The login and change-password pages load on their first visit; a session that is still valid
 // never needs them.
-const LoginPage = lazy(() =>
-  import('./loginPage/loginPage').then((module) => ({ default: module.LoginPage })),
-);
+const LoginPage = lazy(() => import('./loginPage/loginPage').then((module) => ({ default: module.LoginPage })));
 const ChangePasswordPage = lazy(() =>
-  import('./changePasswordPage/changePasswordPage').then((module) => ({
-    default: module.ChangePasswordPage,
-  })),
+  import('./changePasswordPage/changePasswordPage').then((module) => ({ default: module.ChangePasswordPage })),
 );
 
 function Loading({ children }: { children: ReactNode }) {

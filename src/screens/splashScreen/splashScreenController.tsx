@@ -27,7 +27,9 @@ const TICK_MS = 1000;
 
 /** What the version gate shows: the busy indicator, or the update dialog with or without the postpone action. */
 export type VersionGate =
-  { kind: 'pending' } | { kind: 'update'; forced: boolean; version: AppVersion } | { kind: 'loginCheck' };
+  | { kind: 'pending' }
+  | { kind: 'update'; forced: boolean; version: AppVersion }
+  | { kind: 'loginCheck' };
 
 export class SplashScreenController extends BaseBraskController<object> {
   updateLaterClicked = false;
@@ -78,11 +80,7 @@ export class SplashScreenController extends BaseBraskController<object> {
     return tryParseStrictVersion(stored)?.compare(latestVersion) === 0;
   }
 
-  _showUpdateModal(
-    releaseNotes: string,
-    forced: boolean,
-    { latestVersion }: { latestVersion: SemVer },
-  ): ReactNode {
+  _showUpdateModal(releaseNotes: string, forced: boolean, { latestVersion }: { latestVersion: SemVer }): ReactNode {
     return (
       <UpdateDialog
         releaseNotes={releaseNotes}

@@ -47,7 +47,7 @@ async function openEntry(page: Page, entry: string) {
 
 async function openNotifications(page: Page, entry: string) {
   await openEntry(page, entry);
-  await expect(visiblePage(page).getByTestId('NotificationsPage')).toBeVisible();
+  await expect(visiblePage(page).getByTestId('Switch.NotificationsEnabled').first()).toBeVisible();
 }
 
 const toggle = (page: Page, label: string) =>

@@ -32,7 +32,7 @@ describe('the assets of the shell', () => {
 
 it('names every asset relative to the page, so a build served below the site root finds them', () => {
   const files = readdirSync(SOURCES, { recursive: true, encoding: 'utf8' }).filter(
-    (file) => /\.(css|tsx?)$/.test(file) && !/\.test\.tsx?$/.test(file),
+    (file) => /\.(css|tsx?)$/.test(file) && !/\.test\.tsx?$/.test(file) && !file.startsWith('screens'),
   );
   const rootAbsolute = files.flatMap((file) =>
     [

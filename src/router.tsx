@@ -1,6 +1,6 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { DeviceTranslatedDTO, GroupDTO, ProjectDTO } from 'qor_api2';
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { AddDeviceToGroupsArgs } from './model/addDeviceToGroupsArgs';
 import { AddToGroupArgs } from './model/addToGroupArgs';
 import { LoginArgs } from './model/loginArgs';
@@ -10,6 +10,12 @@ import { ErrorViewBoundary } from './platform/errorView';
 import { PageRoute } from './platform/navigator/pageRoute';
 import type { Route, RouteSettings } from './platform/navigator/route';
 import './router.css';
+
+const DeviceDetailPage = lazy(() =>
+  import('./screens/deviceDetailPage/deviceDetailPage').then((module) => ({
+    default: module.DeviceDetailPage,
+  })),
+);
 
 /** The argument each named route takes; `undefined` for the routes that take none. */
 export interface RouteArguments {
@@ -88,7 +94,14 @@ export const routeTable: RouteTable = {
   '/languageSettings': { argument: null, page: null },
   '/login': { argument: instanceOf(LoginArgs), page: null },
   '/deviceHistoryPage': { argument: instanceOf(DeviceTranslatedDTO), page: null },
-  '/deviceDetail': { argument: instanceOf(DeviceTranslatedDTO), page: null },
+  '/deviceDetail': {
+    argument: instanceOf(DeviceTranslatedDTO),
+    page: (device) => (
+      <Suspense fallback={<BraskScaffold body={null} />}>
+        <DeviceDetailPage device={device} />
+      </Suspense>
+    ),
+  },
   '/projectsDevicePage': { argument: instanceOf(ProjectDTO), page: null },
   '/addDevicesToGroup': { argument: instanceOf(AddDeviceToGroupsArgs), page: null },
   '/connectionErrorPage': { argument: null, page: () => <ConnectionErrorPage /> },

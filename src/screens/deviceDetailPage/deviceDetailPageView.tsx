@@ -38,6 +38,8 @@ export function DeviceDetailPageView({ state }: ViewProps<DeviceDetailPageContro
     !offline &&
     entry !== null &&
     entry.moduleVersion !== 'v1';
+  const roleTitle = (role: string | null | undefined) =>
+    role == null || role === '' ? '' : tr(`deviceDetails.personRole.${role}`);
   const date = (value: typeof device.installationDate) =>
     value === null ? null : formatDateTime(value, 'dd.MM.yyyy');
   return (
@@ -109,7 +111,7 @@ export function DeviceDetailPageView({ state }: ViewProps<DeviceDetailPageContro
             {(device.devicePerson ?? []).map((contact, index) => (
               <DeviceDetailsContactWidget
                 key={index}
-                roleTitle={tr(`deviceDetails.personRole.${contact?.devicePersonRole?.name ?? ''}`)}
+                roleTitle={roleTitle(contact?.devicePersonRole?.name)}
                 fullName={`${contact?.person?.firstName ?? ''} ${contact?.person?.lastName ?? ''}`}
                 mobilePhoneNumber={contact?.person?.mobilePhoneNumber}
                 email={contact?.person?.email}

@@ -1,21 +1,16 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { DeviceTranslatedDTO, GroupDTO, ProjectDTO } from 'qor_api2';
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AddDeviceToGroupsArgs } from './model/addDeviceToGroupsArgs';
 import { AddToGroupArgs } from './model/addToGroupArgs';
 import { LoginArgs } from './model/loginArgs';
 import { BraskScaffold } from './common/braskScaffold';
 import { ConnectionErrorPage } from './common/errorHandling/connectionErrorPage';
 import { ErrorViewBoundary } from './platform/errorView';
+import { lazyPage } from './platform/navigator/lazyPage';
 import { PageRoute } from './platform/navigator/pageRoute';
 import type { Route, RouteSettings } from './platform/navigator/route';
 import './router.css';
-
-const DeviceDetailPage = lazy(() =>
-  import('./screens/deviceDetailPage/deviceDetailPage').then((module) => ({
-    default: module.DeviceDetailPage,
-  })),
-);
 
 /** The argument each named route takes; `undefined` for the routes that take none. */
 export interface RouteArguments {
@@ -77,32 +72,48 @@ function StartPage() {
   );
 }
 
+const MainPage = lazyPage(() => import('./screens/mainPage/mainPage').then((m) => m.MainPage));
+const OverviewPage = lazyPage(() =>
+  import('./screens/overviewPage/overviewPage').then((m) => m.OverviewPage),
+);
+const GroupDevicesPage = lazyPage(() =>
+  import('./screens/groupDevicesPage/groupDevicesPage').then((m) => m.GroupDevicesPage),
+);
+const ProjectDevicesPage = lazyPage(() =>
+  import('./screens/projectDevicesPage/projectDevicesPage').then((m) => m.ProjectDevicesPage),
+);
+const DeviceDetailPage = lazyPage(() =>
+  import('./screens/deviceDetailPage/deviceDetailPage').then((m) => m.DeviceDetailPage),
+);
+
 /**
  * The named routes in their order. A screen plugs its page into its slot:
  *   '/editGroup': { argument: instanceOf(GroupDTO), page: (group) => <EditGroupPage group={group} /> },
  * A slot without a page shows the unknown-route page.
  */
 export const routeTable: RouteTable = {
-  '/mainPage': { argument: null, page: null },
-  '/overviewPage': { argument: null, page: null },
+  '/mainPage': { argument: null, page: () => <MainPage /> },
+  '/overviewPage': { argument: null, page: () => <OverviewPage /> },
   '/': { argument: null, page: () => <StartPage /> },
   '/addToGroups': { argument: instanceOf(AddToGroupArgs), page: null },
   '/createGroup': { argument: null, page: null },
   '/editGroup': { argument: instanceOf(GroupDTO), page: null },
-  '/groupDevicesPage': { argument: instanceOf(GroupDTO), page: null },
+  '/groupDevicesPage': {
+    argument: instanceOf(GroupDTO),
+    page: (group) => <GroupDevicesPage group={group} />,
+  },
   '/settings': { argument: null, page: null },
   '/languageSettings': { argument: null, page: null },
   '/login': { argument: instanceOf(LoginArgs), page: null },
   '/deviceHistoryPage': { argument: instanceOf(DeviceTranslatedDTO), page: null },
   '/deviceDetail': {
     argument: instanceOf(DeviceTranslatedDTO),
-    page: (device) => (
-      <Suspense fallback={<BraskScaffold body={null} />}>
-        <DeviceDetailPage device={device} />
-      </Suspense>
-    ),
+    page: (device) => <DeviceDetailPage device={device} />,
   },
-  '/projectsDevicePage': { argument: instanceOf(ProjectDTO), page: null },
+  '/projectsDevicePage': {
+    argument: instanceOf(ProjectDTO),
+    page: (project) => <ProjectDevicesPage project={project} />,
+  },
   '/addDevicesToGroup': { argument: instanceOf(AddDeviceToGroupsArgs), page: null },
   '/connectionErrorPage': { argument: null, page: () => <ConnectionErrorPage /> },
   '/changePassword': { argument: text, page: null },

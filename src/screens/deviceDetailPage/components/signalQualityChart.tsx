@@ -11,10 +11,12 @@ import {
 import type { SeStatusEntryDTO } from 'qor_api2';
 import { Line } from 'react-chartjs-2';
 import { cssColor, StateColors, withAlpha } from '../../../theme/colors';
+import { FONT_FAMILY } from '../../../theme/themeData';
 import { bottomTitle, bottomTitleInterval } from './signalQualityPoints';
 
 // Loaded on its own, with the chart library, only when a chart is shown.
 Chart.register(LineController, LineElement, PointElement, LinearScale, Filler);
+Chart.defaults.font.family = `${FONT_FAMILY}, sans-serif`;
 
 const GRID_COLOR = '#37434d';
 const RESERVED_TITLE_WIDTH = 30;

@@ -121,11 +121,13 @@ describe('DeviceDetailPage', () => {
     ['no permission', 'v2', { ...ALL_PERMISSIONS, can_load_luminairenames: false }, false],
   ])('shows the luminaire line for %s', async (_, moduleVersion, permissions, shown) => {
     const names = deferred<null>();
-    await openDetailPage(
+    const bed = await openDetailPage(
       fullDevice({ lastStatusEntry: entry({ moduleVersion }) }),
       { user: userWith(permissions) },
       (gateway) => gateway.answer('getLuminaires', () => names.promise),
     );
+    // Only a "v2" module is asked for names.
+    expect(bed.gateway.callsOf('getLuminaires')).toHaveLength(shown ? 1 : 0);
     if (!shown) {
       expect(screen.queryByTestId('LoadLuminairesWidget')).toBeNull();
       return;

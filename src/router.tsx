@@ -7,7 +7,6 @@ import { BraskScaffold } from './common/braskScaffold';
 import { ConnectionErrorPage } from './common/errorHandling/connectionErrorPage';
 import { changePasswordRoutePage, loginRoutePage } from './screens/accountPages';
 import { SplashScreen } from './screens/splashScreen/splashScreen';
-import { ErrorViewBoundary } from './platform/errorView';
 import { lazyPage } from './platform/navigator/lazyPage';
 import { PageRoute } from './platform/navigator/pageRoute';
 import type { Route, RouteSettings } from './platform/navigator/route';
@@ -137,10 +136,7 @@ export function routeGenerator(table: RouteTable): (settings: RouteSettings) => 
     }
     return new PageRoute({
       settings: excludeFromTracking.includes(name) ? undefined : settings,
-      // A page that fails to render shows the global error view; the stack stays usable.
-      builder: () => (
-        <ErrorViewBoundary>{page ? page(argument) : <UnknownRoutePage name={name} />}</ErrorViewBoundary>
-      ),
+      builder: () => (page ? page(argument) : <UnknownRoutePage name={name} />),
     });
   };
 }

@@ -68,6 +68,9 @@ const GroupDevicesPage = lazyPage(() =>
 const ProjectDevicesPage = lazyPage(() =>
   import('./screens/projectDevicesPage/projectDevicesPage').then((m) => m.ProjectDevicesPage),
 );
+const DeviceDetailPage = lazyPage(() =>
+  import('./screens/deviceDetailPage/deviceDetailPage').then((m) => m.DeviceDetailPage),
+);
 
 /**
  * The named routes in their order. A screen plugs its page into its slot:
@@ -89,7 +92,10 @@ export const routeTable: RouteTable = {
   '/languageSettings': { argument: null, page: null },
   '/login': { argument: instanceOf(LoginArgs), page: loginRoutePage },
   '/deviceHistoryPage': { argument: instanceOf(DeviceTranslatedDTO), page: null },
-  '/deviceDetail': { argument: instanceOf(DeviceTranslatedDTO), page: null },
+  '/deviceDetail': {
+    argument: instanceOf(DeviceTranslatedDTO),
+    page: (device) => <DeviceDetailPage device={device} />,
+  },
   '/projectsDevicePage': {
     argument: instanceOf(ProjectDTO),
     page: (project) => <ProjectDevicesPage project={project} />,

@@ -6,6 +6,7 @@ import { AddToGroupArgs } from './model/addToGroupArgs';
 import { LoginArgs } from './model/loginArgs';
 import { BraskScaffold } from './common/braskScaffold';
 import { ConnectionErrorPage } from './common/errorHandling/connectionErrorPage';
+import { DeviceHistoryPage } from './screens/deviceHistoryPage/deviceHistoryPage';
 import { ErrorViewBoundary } from './platform/errorView';
 import { PageRoute } from './platform/navigator/pageRoute';
 import type { Route, RouteSettings } from './platform/navigator/route';
@@ -87,7 +88,10 @@ export const routeTable: RouteTable = {
   '/settings': { argument: null, page: null },
   '/languageSettings': { argument: null, page: null },
   '/login': { argument: instanceOf(LoginArgs), page: null },
-  '/deviceHistoryPage': { argument: instanceOf(DeviceTranslatedDTO), page: null },
+  '/deviceHistoryPage': {
+    argument: instanceOf(DeviceTranslatedDTO),
+    page: (device) => <DeviceHistoryPage device={device} />,
+  },
   '/deviceDetail': { argument: instanceOf(DeviceTranslatedDTO), page: null },
   '/projectsDevicePage': { argument: instanceOf(ProjectDTO), page: null },
   '/addDevicesToGroup': { argument: instanceOf(AddDeviceToGroupsArgs), page: null },

@@ -7,7 +7,7 @@ import {
   SeStatusEntryTypeDTO,
   type StatusEntrySP,
 } from 'qor_api2';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { renderInApp, useEnglishTexts, type ListHarness } from '../../common/components/deviceList.testing';
 import { ErrorSnackbar } from '../../common/errorHandling/errorSnackbar';
 import { DeviceProvider } from '../../provider/deviceProvider';
@@ -60,11 +60,13 @@ let harness: ListHarness | undefined;
 
 const FAILS = Symbol('fails');
 
-let showPage = () => {};
+const gate = { open: () => {} };
 /** Holds the page back until the fake backend knows its answer. */
 function Later({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState(false);
-  showPage = () => setShown(true);
+  useEffect(() => {
+    gate.open = () => setShown(true);
+  }, []);
   return shown ? children : null;
 }
 
@@ -78,7 +80,7 @@ async function openHistory(answer: unknown, name: string | null = 'VR 200') {
   harness = opened;
   if (answer === FAILS) opened.bed.gateway.fail(QUERY);
   else opened.bed.gateway.answer(QUERY, answer);
-  act(() => showPage());
+  act(() => gate.open());
   await act(async () => {});
   opened.endFrame();
   return { harness: opened, history: () => opened.providers.read(DeviceProvider).history };

@@ -40,6 +40,10 @@ export class DeviceHistoryPageController extends BaseBraskController<DeviceHisto
     return this.deviceName?.includes('QN');
   }
 
+  attachScroller = (scroller: HTMLElement | Window | null): void => {
+    this.scrollController.current = scroller instanceof HTMLElement ? scroller : null;
+  };
+
   /** The last 31 days, reloaded each time the page opens; the notice's retry loads them again. */
   loadHistory = (): void => {
     const { device } = this.widget;

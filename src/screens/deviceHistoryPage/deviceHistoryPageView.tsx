@@ -58,9 +58,7 @@ function HistoryBody({ state }: ViewProps<DeviceHistoryPageController>) {
           <Virtuoso
             className="kelvo-history-page__list"
             data={history}
-            scrollerRef={(scroller) => {
-              state.scrollController.current = scroller instanceof HTMLElement ? scroller : null;
-            }}
+            scrollerRef={state.attachScroller}
             onScroll={() => void state._scrollListener()}
             totalListHeightChanged={state.onListLaidOut}
             itemContent={(index, entry) => <HistoryTile index={index} entry={entry} state={state} />}

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { IonToggle } from '@ionic/react';
 import { useState } from 'react';
 import { ErrorHandler } from './common/errorHandling/errorHandler';
+import { SessionLogout } from './common/sessionLogout';
 import { KelvoApp } from './kelvoApp';
 import { fakeAssets } from './platform/i18n/fakeAssets';
 import { tr } from './platform/i18n/translations';
@@ -10,6 +11,7 @@ import { ProviderTree, useProviderReader, type ProviderReader } from './platform
 import { serviceLocator } from './platform/serviceLocator';
 import { StateScope, useScopeReader, type StateScopeReader } from './platform/stateScope';
 import { localeStateProvider } from './provider/localeNotifier';
+import { DeviceProvider } from './provider/deviceProvider';
 import { MobileDeviceProvider } from './provider/mobileDeviceProvider';
 import { AnalyticsServiceImpl } from './services/Implementations/analyticsServiceImpl';
 import { AuthenticationServiceImpl } from './services/Implementations/authenticationServiceImpl';
@@ -18,7 +20,8 @@ import { AnalyticsService } from './services/Interfaces/analyticsService';
 import { AuthenticationService } from './services/Interfaces/authenticationService';
 import { LoggingService } from './services/Interfaces/loggingService';
 import { MobileDeviceService } from './services/Interfaces/mobileDeviceService';
-import { memoryPlatform } from './test/appHarness';
+import { device } from './provider/testBed.testing';
+import { memoryPlatform, setUpApp } from './test/appHarness';
 import { routeTable } from './router';
 import { topLevelProviders } from './toplevel_providers';
 import { LogLevel } from './utils/consoleLogger';
@@ -136,6 +139,21 @@ describe('KelvoApp', () => {
     act(() => void navigator().pushNamed('/settings'));
     act(() => void navigator().pushNamed('/nowhere'));
     expect(platform.firebase.analytics.screens).toEqual(screens);
+  });
+
+  it('lends its providers to the session logout while it is mounted', async () => {
+    setUpApp();
+    const { providers } = await renderApp();
+    const devices = providers.read(DeviceProvider);
+    devices.deviceList = [device(1)];
+    await SessionLogout.endSession();
+    expect(devices.deviceList).toBeNull();
+
+    devices.deviceList = [device(1)];
+    cleanup();
+    // The tree is gone: only the session ends, nothing reads the disposed providers.
+    await SessionLogout.endSession();
+    expect(devices.deviceList).toHaveLength(1);
   });
 
   it('follows the dark-mode flag without loading the translations again', async () => {

@@ -1,13 +1,14 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { BraskErrorWidget } from './common/errorHandling/braskErrorWidget';
+import { SessionLogout } from './common/sessionLogout';
 import { ErrorHandler } from './common/errorHandling/errorHandler';
 import { setErrorViewBuilder } from './platform/errorView';
 import { changeTranslationLanguage, initTranslations } from './platform/i18n/translations';
 import { Navigator } from './platform/navigator/navigator';
 import type { NavigatorObserver } from './platform/navigator/navigatorObserver';
 import { NoticeHost } from './platform/notices/noticeHost';
-import { useRead, useWatch } from './platform/providerTree';
+import { useProviderReader, useRead, useWatch } from './platform/providerTree';
 import { serviceLocator } from './platform/serviceLocator';
 import { useScopeWatch } from './platform/stateScope';
 import { localeProvider, type Locale } from './provider/localeNotifier';
@@ -37,6 +38,10 @@ export function KelvoApp({ integrationTestRunning = false }: KelvoAppProps) {
       `    launch KelvoApp using following configuration:\n     integrationTestRunning:${integrationTestRunning}`,
     );
   });
+  // Registered before the first page renders, so that a session the backend ends finds the providers.
+  const providers = useProviderReader();
+  const [withdrawProviders] = useState(() => SessionLogout.registerProviders(providers));
+  useEffect(() => withdrawProviders, [withdrawProviders]);
   // The navigator takes its observers when it mounts; test runs track no screens.
   const [observers] = useState<readonly NavigatorObserver[]>(() =>
     integrationTestRunning ? [] : [serviceLocator.get(AnalyticsService).getAnalyticsObserver()],

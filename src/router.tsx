@@ -8,6 +8,7 @@ import { BraskScaffold } from './common/braskScaffold';
 import { ConnectionErrorPage } from './common/errorHandling/connectionErrorPage';
 import { DeviceHistoryPage } from './screens/deviceHistoryPage/deviceHistoryPage';
 import { ErrorViewBoundary } from './platform/errorView';
+import { lazyPage } from './platform/navigator/lazyPage';
 import { PageRoute } from './platform/navigator/pageRoute';
 import type { Route, RouteSettings } from './platform/navigator/route';
 import './router.css';
@@ -72,19 +73,33 @@ function StartPage() {
   );
 }
 
+const MainPage = lazyPage(() => import('./screens/mainPage/mainPage').then((m) => m.MainPage));
+const OverviewPage = lazyPage(() =>
+  import('./screens/overviewPage/overviewPage').then((m) => m.OverviewPage),
+);
+const GroupDevicesPage = lazyPage(() =>
+  import('./screens/groupDevicesPage/groupDevicesPage').then((m) => m.GroupDevicesPage),
+);
+const ProjectDevicesPage = lazyPage(() =>
+  import('./screens/projectDevicesPage/projectDevicesPage').then((m) => m.ProjectDevicesPage),
+);
+
 /**
  * The named routes in their order. A screen plugs its page into its slot:
  *   '/editGroup': { argument: instanceOf(GroupDTO), page: (group) => <EditGroupPage group={group} /> },
  * A slot without a page shows the unknown-route page.
  */
 export const routeTable: RouteTable = {
-  '/mainPage': { argument: null, page: null },
-  '/overviewPage': { argument: null, page: null },
+  '/mainPage': { argument: null, page: () => <MainPage /> },
+  '/overviewPage': { argument: null, page: () => <OverviewPage /> },
   '/': { argument: null, page: () => <StartPage /> },
   '/addToGroups': { argument: instanceOf(AddToGroupArgs), page: null },
   '/createGroup': { argument: null, page: null },
   '/editGroup': { argument: instanceOf(GroupDTO), page: null },
-  '/groupDevicesPage': { argument: instanceOf(GroupDTO), page: null },
+  '/groupDevicesPage': {
+    argument: instanceOf(GroupDTO),
+    page: (group) => <GroupDevicesPage group={group} />,
+  },
   '/settings': { argument: null, page: null },
   '/languageSettings': { argument: null, page: null },
   '/login': { argument: instanceOf(LoginArgs), page: null },
@@ -93,7 +108,10 @@ export const routeTable: RouteTable = {
     page: (device) => <DeviceHistoryPage device={device} />,
   },
   '/deviceDetail': { argument: instanceOf(DeviceTranslatedDTO), page: null },
-  '/projectsDevicePage': { argument: instanceOf(ProjectDTO), page: null },
+  '/projectsDevicePage': {
+    argument: instanceOf(ProjectDTO),
+    page: (project) => <ProjectDevicesPage project={project} />,
+  },
   '/addDevicesToGroup': { argument: instanceOf(AddDeviceToGroupsArgs), page: null },
   '/connectionErrorPage': { argument: null, page: () => <ConnectionErrorPage /> },
   '/changePassword': { argument: text, page: null },

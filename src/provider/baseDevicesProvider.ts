@@ -8,6 +8,7 @@ import { DeviceService } from '../services/Interfaces/deviceService';
 import { CompareDeviceStateMaps } from '../utils/extensions/compareDeviceStateMaps';
 import { prepareSearchTexts, type Preparation } from '../utils/extensions/deviceSearchText';
 import { FilterStateProvider } from './filterStateProvider';
+import { SessionGuard } from './sessionGuard';
 
 /** The scope of a device list; each state reads only the part that concerns it. */
 export interface DeviceListScope {
@@ -32,8 +33,8 @@ export abstract class BaseDevicesProvider extends ChangeNotifier {
   filteredCountedStates: DeviceStateCounts = countDeviceStates(null);
   private _isBusy = false;
   private _isTriggerBusy = false;
-  // Bumped at logout: an answer to a request of the session before belongs to nobody now.
-  private sessionNumber = 0;
+  // Ended at logout: an answer to a request of the session before belongs to nobody now.
+  protected readonly session = new SessionGuard();
   private searchPreparation: Preparation | null = null;
 
   constructor() {
@@ -64,9 +65,8 @@ export abstract class BaseDevicesProvider extends ChangeNotifier {
   /** The user's devices; a failed load keeps the lists held before. */
   async getDevices(_options: GetDevicesOptions = {}): Promise<DeviceTranslatedDTO[] | null> {
     this.isBusy = true;
-    const session = this.session;
-    const devices = await this.deviceService.getDevicesFromApi();
-    if (!this.isCurrentSession(session)) return this.deviceList;
+    const { value: devices, stale } = await this.session.answer(this.deviceService.getDevicesFromApi());
+    if (stale) return this.deviceList;
     if (devices) {
       this.filteredDeviceList = devices;
       this.deviceList = devices;
@@ -87,12 +87,12 @@ export abstract class BaseDevicesProvider extends ChangeNotifier {
     scope: DeviceListScope = {},
   ): Promise<DeviceTranslatedDTO[] | null> {
     const { groupId, projectId } = scope;
-    const session = this.session;
-    let devices: DeviceTranslatedDTO[] | null;
-    if (projectId != null) devices = await this.deviceService.getDevicesByProjectIdFromApi(projectId);
-    else if (groupId != null) devices = await this.deviceService.getDevicesByGroupFromApi(groupId);
-    else devices = await this.deviceService.getDevicesFromApi();
-    if (!this.isCurrentSession(session) || !this.isCurrentScope(scope)) return this.deviceList;
+    let request: Promise<DeviceTranslatedDTO[] | null>;
+    if (projectId != null) request = this.deviceService.getDevicesByProjectIdFromApi(projectId);
+    else if (groupId != null) request = this.deviceService.getDevicesByGroupFromApi(groupId);
+    else request = this.deviceService.getDevicesFromApi();
+    const { value: devices, stale } = await this.session.answer(request, () => this.isCurrentScope(scope));
+    if (stale) return this.deviceList;
     this.deviceList = devices;
     this.prepareSearch(devices);
     this.countStates();
@@ -126,9 +126,11 @@ export abstract class BaseDevicesProvider extends ChangeNotifier {
 
   async triggerInteraction(type: DeviceInteractionType, serialNumber: string): Promise<boolean | null> {
     this.isTriggerBusy = true;
-    const started = await this.deviceService.triggerInteraction(type, serialNumber);
-    this.isTriggerBusy = false;
-    return started;
+    try {
+      return await this.deviceService.triggerInteraction(type, serialNumber);
+    } finally {
+      this.isTriggerBusy = false;
+    }
   }
 
   /**
@@ -136,7 +138,7 @@ export abstract class BaseDevicesProvider extends ChangeNotifier {
    * their answers are dropped, so the busy flag they set is cleared here (quietly, like the rest).
    */
   resetState(): void {
-    this.sessionNumber++;
+    this.session.end();
     this._isBusy = false;
     this.prepareSearch(null);
     this.deviceList = null;
@@ -152,16 +154,6 @@ export abstract class BaseDevicesProvider extends ChangeNotifier {
   protected prepareSearch(devices: readonly DeviceTranslatedDTO[] | null): void {
     this.searchPreparation?.cancel();
     this.searchPreparation = devices && devices.length > 0 ? prepareSearchTexts(devices) : null;
-  }
-
-  /** Taken when a request starts; see isCurrentSession. */
-  protected get session(): number {
-    return this.sessionNumber;
-  }
-
-  /** False when a logout came between the request and its answer: the answer is dropped. */
-  protected isCurrentSession(session: number): boolean {
-    return session === this.sessionNumber;
   }
 
   /**

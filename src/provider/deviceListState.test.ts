@@ -98,6 +98,15 @@ describe('starting a device test', () => {
     expect(await devices.triggerInteraction(DeviceInteractionType.btStart, 'SN-1')).toBeNull();
     expect(devices.isTriggerBusy).toBe(false);
   });
+
+  it('clears the trigger flag when something after the backend call throws', async () => {
+    bed.gateway.answer('runFunctionTest', true);
+    const failure = new SyntaxError('Unexpected token in the stored user');
+    vi.spyOn(bed.analytics, 'trackEvent').mockRejectedValue(failure);
+    const { devices } = tree();
+    await expect(devices.triggerInteraction(DeviceInteractionType.ftStart, 'SN-1')).rejects.toBe(failure);
+    expect(devices.isTriggerBusy).toBe(false);
+  });
 });
 
 describe('the visible lists of the three states', () => {

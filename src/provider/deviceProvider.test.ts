@@ -81,6 +81,17 @@ describe('the staged devices of a group', () => {
     expect(ids(provider.groupDevices)).toEqual([10, 11]);
   });
 
+  it('after a failed save a later read of that group shows the backend state; the staged choice stays for a retry', async () => {
+    const provider = new DeviceProvider();
+    await provider.getGroupDevices(1);
+    provider.updateCheckedDevices(device(7), true);
+    bed.gateway.fail('updateGroupDevices');
+    expect(await provider.saveCheckedDevices(1)).toBe(false);
+    expect(ids(provider.groupDevices)).toEqual([10, 11, 7]);
+    expect(await provider.getGroupDevices(1).then(ids)).toEqual([10, 11]);
+    expect(bed.gateway.callsOf('getDevicesForGroupTranslated')).toHaveLength(2);
+  });
+
   it('after a failed load stays absent: switching does nothing and a save is refused without a call', async () => {
     const provider = new DeviceProvider();
     bed.gateway.fail('getDevicesForGroupTranslated');

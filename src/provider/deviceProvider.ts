@@ -96,11 +96,11 @@ export class DeviceProvider extends BaseDevicesProvider {
   /** The staged devices are never searched (the picker searches the whole list), so nothing is prepared. */
   async reloadGroupDevices(groupId: number): Promise<void> {
     this.isBusy = true;
-    const session = this.session;
+    const request = this.deviceService.getDevicesByGroupFromApi(groupId);
     const load = {
       groupId,
-      done: this.deviceService.getDevicesByGroupFromApi(groupId).then((devices) => {
-        if (!this.isCurrentSession(session)) return;
+      done: this.session.answer(request).then(({ value: devices, stale }) => {
+        if (stale) return;
         if (this.groupDevicesLoad !== load) {
           // Dropped; the busy state ends here only when no newer load is under way.
           if (this.groupDevicesLoad === null) this.isBusy = false;
@@ -148,7 +148,8 @@ export class DeviceProvider extends BaseDevicesProvider {
 
   /**
    * Sends the staged devices as the group's device list. Refused while they could not be loaded
-   * (sending would empty the group); after a failed send the staged choice stays for another try.
+   * (sending would empty the group); after a failed send the staged choice stays for another try,
+   * but it no longer counts as the group's devices: the next read of the group asks the backend.
    */
   async saveCheckedDevices(groupId: number): Promise<boolean> {
     const staged = this.groupDevices;
@@ -157,10 +158,12 @@ export class DeviceProvider extends BaseDevicesProvider {
       return false;
     }
     const ids = staged.flatMap((device) => (device.id == null ? [] : [device.id]));
-    const session = this.session;
-    const saved = await this.deviceService.updateGroupDevices(groupId, ids);
-    if (!this.isCurrentSession(session)) return saved;
+    const { value: saved, stale } = await this.session.answer(
+      this.deviceService.updateGroupDevices(groupId, ids),
+    );
+    if (stale) return saved;
     if (saved) await this.reloadGroupDevices(groupId);
+    else if (this.currentGroupId === groupId) this.currentGroupId = null;
     this.notifyListeners();
     return saved;
   }
@@ -168,17 +171,18 @@ export class DeviceProvider extends BaseDevicesProvider {
   /** The last 31 days of the device's status history. */
   async getDeviceHistory(device: DeviceTranslatedDTO): Promise<SeStatusEntryTranslatedDTO[] | null> {
     this.isBusy = true;
-    const session = this.session;
     const serialNumber = device.serialNumber;
     this.historySerialNumber = serialNumber;
     const window = firstHistoryWindow(DateTime.now());
     this.historyFrom = window.from;
     this.historyTo = window.to;
-    const history =
+    const { value: history, stale } = await this.session.answer(
       serialNumber == null
-        ? null
-        : await this.deviceService.getDeviceHistory(serialNumber, window.from, window.to);
-    if (!this.isCurrentSession(session) || this.historySerialNumber !== serialNumber) return this.history;
+        ? Promise.resolve(null)
+        : this.deviceService.getDeviceHistory(serialNumber, window.from, window.to),
+      () => this.historySerialNumber === serialNumber,
+    );
+    if (stale) return this.history;
     this.history = history;
     this.isBusy = false;
     this.notifyListeners();
@@ -197,13 +201,14 @@ export class DeviceProvider extends BaseDevicesProvider {
       return this.history;
     }
     this.isBusyLoadMore = true;
-    const session = this.session;
     const loaded = { from: this.historyFrom, to: this.historyTo };
     const window = previousHistoryWindow(loaded);
     this.historyFrom = window.from;
     this.historyTo = window.to;
-    const page = await this.deviceService.getDeviceHistory(serialNumber, window.from, window.to);
-    if (!this.isCurrentSession(session)) return this.history;
+    const { value: page, stale } = await this.session.answer(
+      this.deviceService.getDeviceHistory(serialNumber, window.from, window.to),
+    );
+    if (stale) return this.history;
     this.isBusyLoadMore = false;
     if (this.historySerialNumber !== serialNumber) return this.history;
     // A failed page is asked for again at the next end of the list, not skipped.
@@ -223,9 +228,11 @@ export class DeviceProvider extends BaseDevicesProvider {
     this.isBusyLoadingLuminaires = false;
     if (serialNumber == null || device.lastStatusEntry?.moduleVersion !== LUMINAIRE_MODULE_VERSION) return;
     this.isBusyLoadingLuminaires = true;
-    const session = this.session;
-    const names = await this.deviceService.getLuminaireNames(serialNumber, false);
-    if (!this.isCurrentSession(session) || this.luminaireSerialNumber !== serialNumber) return;
+    const { value: names, stale } = await this.session.answer(
+      this.deviceService.getLuminaireNames(serialNumber, false),
+      () => this.luminaireSerialNumber === serialNumber,
+    );
+    if (stale) return;
     this.luminaireNames = names;
     this.isBusyLoadingLuminaires = false;
     this.notifyListeners();
@@ -237,13 +244,15 @@ export class DeviceProvider extends BaseDevicesProvider {
     this.hostdeviceFirmware = null;
     this.qorModuleFirmware = null;
     this.firmwareSerialNumber = serialNumber;
-    const session = this.session;
-    const entries = await this.deviceService.getLastStatusEntriesFor(
-      [serialNumber],
-      SeStatusEntryTypeEnum.STARTUP,
-      SeStatusEntryTypeEnum.QNC_COMM_ERR,
+    const { value: entries, stale } = await this.session.answer(
+      this.deviceService.getLastStatusEntriesFor(
+        [serialNumber],
+        SeStatusEntryTypeEnum.STARTUP,
+        SeStatusEntryTypeEnum.QNC_COMM_ERR,
+      ),
+      () => this.firmwareSerialNumber === serialNumber,
     );
-    if (!this.isCurrentSession(session) || this.firmwareSerialNumber !== serialNumber) return;
+    if (stale) return;
     this.startupStatusEntries = entries;
     this.hostdeviceFirmware = firmwareText(entries, (entry) => entry.hostDevice?.firmwareVersion);
     this.qorModuleFirmware = firmwareText(entries, (entry) => entry.qormodule?.firmwareVersion);

@@ -155,6 +155,17 @@ describe('the groups', () => {
     expect([ids(state.groups), ids(state.filteredGroups)]).toEqual([[2], [2]]);
   });
 
+  it('after a failed groups load, saving a group reloads them so that every name is known', async () => {
+    const state = new GroupsStateProvider();
+    bed.gateway.fail('getGroups');
+    await state.getGroupsForUser();
+    bed.gateway.answer('addOrUpdateGroup', new GroupDTO({ id: 3, name: 'Roof' }));
+    bed.gateway.answer('getGroups', [hall, stairs, new GroupDTO({ id: 3, name: 'Roof' })]);
+    await state.addOrEditGroupForUser(null, 'Roof');
+    expect([ids(state.groups), state.filteredGroups]).toEqual([[1, 2, 3], state.groups]);
+    expect(state.checkGroupExists('Hall')).toBe(true);
+  });
+
   it('knows a group name only exactly', async () => {
     const state = new GroupsStateProvider();
     bed.gateway.answer('getGroups', [hall]);
@@ -250,6 +261,17 @@ describe("a device's groups", () => {
     expect([ids(await first), ids(await second)]).toEqual([[2], [2]]);
     expect([state.checkedGroupsList, state.initialGroupIds, state.isBusy]).toEqual([[2], [2], false]);
     expect(bed.gateway.callsOf('getGroupsForDeviceSerialNumber')).toHaveLength(2);
+  });
+
+  it("reloading another device's groups keeps the edited device's groups and ends the busy state", async () => {
+    const state = await editing();
+    bed.gateway.answer('getGroupsForDeviceSerialNumber', [stairs]);
+    await state.reloadDeviceGroups('SN-99');
+    expect([state.editedSerialNumber, ids(state.deviceGroups), state.isBusy]).toEqual([
+      'SN-10',
+      [1, 2],
+      false,
+    ]);
   });
 
   it('a failed save answers false and changes nothing', async () => {

@@ -49,9 +49,11 @@ export class GroupsStateProvider extends BaseDevicesProvider {
     if (this.deviceList && groupId === this.groupId && fresh) return this.deviceList;
     this.isBusy = true;
     this.groupId = groupId;
-    const session = this.session;
-    const devices = await this.deviceService.getDevicesByGroupFromApi(groupId);
-    if (!this.isCurrentSession(session) || !this.isCurrentScope({ groupId })) return this.deviceList;
+    const { value: devices, stale } = await this.session.answer(
+      this.deviceService.getDevicesByGroupFromApi(groupId),
+      () => this.isCurrentScope({ groupId }),
+    );
+    if (stale) return this.deviceList;
     this.deviceList = devices;
     this.prepareSearch(devices);
     this.countStates();
@@ -71,9 +73,8 @@ export class GroupsStateProvider extends BaseDevicesProvider {
     LogUtil.logInfo();
     this.groups = null;
     this.isBusy = true;
-    const session = this.session;
-    const groups = await this.groupsService.getGroupsForUser();
-    if (!this.isCurrentSession(session)) return this.groups;
+    const { value: groups, stale } = await this.session.answer(this.groupsService.getGroupsForUser());
+    if (stale) return this.groups;
     this.groups = groups;
     this.filteredGroups = this.groups;
     this.isBusy = false;
@@ -82,9 +83,8 @@ export class GroupsStateProvider extends BaseDevicesProvider {
 
   async reloadGroupsForUser(): Promise<GroupDTO[] | null> {
     LogUtil.logInfo();
-    const session = this.session;
-    const groups = await this.groupsService.getGroupsForUser();
-    if (!this.isCurrentSession(session)) return this.groups;
+    const { value: groups, stale } = await this.session.answer(this.groupsService.getGroupsForUser());
+    if (stale) return this.groups;
     this.groups = groups;
     this.filteredGroups = this.groups;
     return this.groups;
@@ -98,13 +98,20 @@ export class GroupsStateProvider extends BaseDevicesProvider {
   ): Promise<GroupDTO | null> {
     LogUtil.logInfo(`name: ${name}, description: ${description}`);
     const group = new GroupDTO({ name, description, id: options.id ?? null });
-    const session = this.session;
-    const saved = await this.groupsService.addOrEditGroupForUser(group);
+    const { value: saved, stale } = await this.session.answer(
+      this.groupsService.addOrEditGroupForUser(group),
+    );
     LogUtil.logDebug(`Response: ${saved}`);
     if (!saved) return null;
     // Stored for the user of the session before; it is not among this session's groups.
-    if (!this.isCurrentSession(session)) return saved;
-    const held = this.groups ?? [];
+    if (stale) return saved;
+    if (this.groups === null) {
+      // Without the user's groups the saved one alone would hide the others from the name check.
+      await this.reloadGroupsForUser();
+      this.notifyAtEndOfFrame();
+      return saved;
+    }
+    const held = this.groups;
     const index = held.findIndex((element) => element.id === saved.id);
     const groups = index < 0 ? [...held, saved] : held.map((element, i) => (i === index ? saved : element));
     // Until the next visible-list update the shown groups are the held ones.
@@ -117,9 +124,10 @@ export class GroupsStateProvider extends BaseDevicesProvider {
   async removeGroupForUser(group: GroupDTO): Promise<void> {
     LogUtil.logInfo(`name: ${group.name}, description: ${group.description}`);
     if (group.id == null) return;
-    const session = this.session;
-    const removed = await this.groupsService.removeGroupForUser(group.id);
-    if (removed !== true || !this.isCurrentSession(session)) return;
+    const { value: removed, stale } = await this.session.answer(
+      this.groupsService.removeGroupForUser(group.id),
+    );
+    if (removed !== true || stale) return;
     const shared = this.filteredGroups === this.groups;
     this.groups = this.groups && withoutFirstEqual(this.groups, group);
     this.filteredGroups = shared
@@ -133,9 +141,10 @@ export class GroupsStateProvider extends BaseDevicesProvider {
   async removeFromGroup(device: DeviceTranslatedDTO): Promise<void> {
     LogUtil.logInfo();
     if (this.groupId == null) return;
-    const session = this.session;
-    const removed = await this.groupsService.removeFromGroup(device, this.groupId);
-    if (!removed || !this.isCurrentSession(session)) return;
+    const { value: removed, stale } = await this.session.answer(
+      this.groupsService.removeFromGroup(device, this.groupId),
+    );
+    if (!removed || stale) return;
     const shared = this.filteredDeviceList === this.deviceList;
     this.deviceList = this.deviceList && withoutFirstEqual(this.deviceList, device);
     this.filteredDeviceList = shared
@@ -175,13 +184,18 @@ export class GroupsStateProvider extends BaseDevicesProvider {
 
   async reloadDeviceGroups(serialNumber: string): Promise<void> {
     this.isBusy = true;
-    const session = this.session;
+    const request = this.groupsService.getGroupsForDevice(serialNumber);
     const load = {
       serialNumber,
-      done: this.groupsService.getGroupsForDevice(serialNumber).then((answer) => {
+      done: this.session.answer(request).then(({ value: answer, stale }) => {
         if (this.deviceGroupsLoad === load) this.deviceGroupsLoad = null;
-        // Another device's groups were asked for meanwhile, or the user logged out.
-        if (!this.isCurrentSession(session) || serialNumber !== this.editedSerialNumber) return;
+        // The user logged out: the reset has ended the busy state.
+        if (stale) return;
+        if (serialNumber !== this.editedSerialNumber) {
+          // Another device's groups are edited: its load, if one runs, ends the busy state.
+          if (this.deviceGroupsLoad === null) this.isBusy = false;
+          return;
+        }
         const groups = answer ?? [];
         this.deviceGroups = groups;
         this.checkedGroupsList = idsOf(groups);
@@ -213,11 +227,12 @@ export class GroupsStateProvider extends BaseDevicesProvider {
 
   /** Sends the device's group memberships; false, with nothing changed, when the backend refused. */
   async saveIsInGroups(deviceId: number): Promise<boolean> {
-    const session = this.session;
-    const saved = await this.groupsService.updateDeviceGroups(deviceId, this.checkedGroupsList);
+    const { value: saved, stale } = await this.session.answer(
+      this.groupsService.updateDeviceGroups(deviceId, this.checkedGroupsList),
+    );
     if (!saved) return false;
     // Saved, but for the session before: this session's lists are not that user's.
-    if (!this.isCurrentSession(session)) return true;
+    if (stale) return true;
     const openGroup = this.currentGroup;
     if (openGroup && (openGroup.id == null || !this.checkedGroupsList.includes(openGroup.id))) {
       this.deviceList = this.deviceList?.filter((device) => device.id !== deviceId) ?? null;

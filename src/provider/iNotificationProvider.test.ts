@@ -185,46 +185,45 @@ describe('the push state', () => {
     expect(sent()).toEqual([]);
   });
 
-  it('looks for the registration again after a load found none, and saves nothing meanwhile', async () => {
+  it('without a registration answers the all-off switches from the second load on, keeps edits, sends group flags', async () => {
     await SharedPreferencesUtil.removeSharedPrefs(['notificationInfo']);
     await settle();
     const state = await loadedPush();
-    expect([...state.notificationSettings!.values()].every((value) => value === false)).toBe(true);
+    state.updateNotificationsEnabled(S.onReady, true);
 
-    // The push set-up's registration lands after the page has loaded.
+    // The push set-up's registration lands after the page has loaded: the held switches stay.
     bed.gateway.answer(
       'getMobileDeviceInformationForUserDeviceId',
       new MobileDeviceInformationDTO({ isEnabled: true, notifyOnBattery: true }),
     );
     await serviceLocator.get(NotificationService).registerDeviceToken('push-token');
     bed.gateway.calls.length = 0;
-
-    // What is shown is still the stand-in: neither switches nor group flags go out.
-    state.updateNotificationsEnabled(S.onReady, true);
-    state.updateShouldNotifyGroup(1, true);
-    expect(await state.updateNotifications()).toBe(false);
-    // Only the group flag left changed: refused as well.
-    state.notificationSettings!.set(S.onReady, false);
-    expect(await state.updateNotifications()).toBe(false);
-    expect(sent()).toEqual([]);
-
-    expect(await state.loadNotificationSettings()).toBeUndefined();
+    const answer = await state.loadNotificationSettings();
     expect(state.isBusy).toBe(false);
-    expect(Object.fromEntries([...state.notificationSettings!].map(([s, v]) => [s.name, v]))).toEqual({
-      enabled: true,
-      onBattery: true,
-      onError: true,
+    expect(answer).toBe(state.notificationSettings);
+    expect(Object.fromEntries([...answer!].map(([s, v]) => [s.name, v]))).toEqual({
+      enabled: false,
+      onBattery: false,
+      onError: false,
       onGroup: false,
       onOffline: false,
-      onReady: false,
+      onReady: true,
     });
-    state.updateNotificationsEnabled(S.onReady, true);
+
+    // The switches are not saved onto a registration the page never showed; group flags go.
+    expect(await state.updateNotifications()).toBe(false);
+    expect(sent()).toEqual([]);
+    state.notificationSettings!.set(S.onReady, false);
+    state.updateShouldNotifyGroup(1, true);
     expect(await state.updateNotifications()).toBe(true);
-    expect(sent()).toEqual(['registerDeviceTokenV2', 'updateNotifyOnGroup']);
-    const [save] = bed.gateway.callsOf('registerDeviceTokenV2');
-    expect(save.args[0]).toMatchObject({
-      mobileDeviceInformationDTO: { isEnabled: true, notifyOnBattery: true, notifyOnReady: true },
-    });
+    expect(sent()).toEqual(['updateNotifyOnGroup']);
+
+    // After a logout the next load reads the registration stored by then.
+    state.resetState();
+    await settle();
+    await serviceLocator.get(NotificationService).registerDeviceToken('push-token');
+    expect(await state.loadNotificationSettings()).toBeUndefined();
+    expect(state.getNotificationsEnabled(S.onBattery)).toBe(true);
   });
 
   it('drops its switches, its groups and the stored registration at logout', async () => {

@@ -27,9 +27,11 @@ export class ProjectsStateProvider extends BaseDevicesProvider {
     if (this.deviceList && projectId === this.projectId && !fromErrorSnackbar) return this.deviceList;
     this.isBusy = true;
     this.projectId = projectId;
-    const session = this.session;
-    const devices = await this.deviceService.getDevicesByProjectIdFromApi(projectId);
-    if (!this.isCurrentSession(session) || !this.isCurrentScope({ projectId })) return this.deviceList;
+    const { value: devices, stale } = await this.session.answer(
+      this.deviceService.getDevicesByProjectIdFromApi(projectId),
+      () => this.isCurrentScope({ projectId }),
+    );
+    if (stale) return this.deviceList;
     this.deviceList = devices;
     this.prepareSearch(devices);
     this.countStates();
@@ -47,9 +49,8 @@ export class ProjectsStateProvider extends BaseDevicesProvider {
     LogUtil.logInfo();
     this.isBusy = true;
     if (!this.projects) {
-      const session = this.session;
-      const projects = await this.projectsService.getProjectsForUser();
-      if (!this.isCurrentSession(session)) return this.projects;
+      const { value: projects, stale } = await this.session.answer(this.projectsService.getProjectsForUser());
+      if (stale) return this.projects;
       this.projects = projects;
     }
     this.filteredProjects = this.projects;
@@ -59,9 +60,8 @@ export class ProjectsStateProvider extends BaseDevicesProvider {
 
   async reloadProjectsForUser(): Promise<ProjectDTO[] | null> {
     LogUtil.logInfo();
-    const session = this.session;
-    const projects = await this.projectsService.getProjectsForUser();
-    if (!this.isCurrentSession(session)) return this.projects;
+    const { value: projects, stale } = await this.session.answer(this.projectsService.getProjectsForUser());
+    if (stale) return this.projects;
     this.projects = projects;
     this.filteredProjects = this.projects;
     this.notifyListeners();

@@ -25,13 +25,14 @@ function switchesWithoutRegistration(): NotificationSettings {
 }
 
 /**
- * The push switches of this phone's registration, read once from the stored registration. Until a
- * registration is stored, every switch shows off and nothing is saved: the next load looks again.
+ * The push switches of this phone's registration, read once from the stored registration until the
+ * next `resetState`. Without a registration every switch shows off and the switches are not saved;
+ * the group flags are the user's, not the phone's, and are saved all the same.
  */
 export class PushNotificationStateProvider extends INotificationProvider {
   protected readonly busyWhileSaving = false;
   // No registration stands behind the switches held (none loaded yet, none stored, or logged out):
-  // what is shown then is a stand-in, not what the user chose.
+  // what is shown then is a stand-in, not switches of a registration.
   private withoutRegistration = true;
 
   protected groupFlag(group: GroupDTO): boolean | null {
@@ -45,7 +46,7 @@ export class PushNotificationStateProvider extends INotificationProvider {
   /** Answers nothing when it read the switches, and the held switches on later calls. */
   async loadNotificationSettings(): Promise<NotificationSettings | undefined> {
     this.isBusy = true;
-    if (this.notificationSettings !== null && !this.withoutRegistration) {
+    if (this.notificationSettings !== null) {
       this.isBusy = false;
       return this.notificationSettings;
     }
@@ -80,14 +81,5 @@ export class PushNotificationStateProvider extends INotificationProvider {
   override resetState(): void {
     super.resetState();
     this.withoutRegistration = true;
-  }
-
-  /** Without a registration no push flag of a group is sent either. */
-  override async executeUpdateShouldNotifyGroups(): Promise<boolean> {
-    if (this.withoutRegistration) {
-      LogUtil.logWarning('No push registration loaded: the group flags are kept unsaved.');
-      return false;
-    }
-    return super.executeUpdateShouldNotifyGroups();
   }
 }

@@ -12,6 +12,7 @@ const answer = (status: number, body = '', statusText = ''): HttpResponse => ({
   statusText,
   headers: {},
   body,
+  bodyBytes: new TextEncoder().encode(body),
 });
 const badResponse = (status: number, body = '', statusText = '') =>
   new HttpTransportException('badResponse', `GET /api/x was answered with status ${status}.`, {
@@ -100,6 +101,12 @@ describe('QorAPICallUtil.executeService', () => {
       'Unknown Error occured.',
     ],
     [
+      'no answer at all while online',
+      noAnswer('Failed to fetch'),
+      'HttpTransportException occured',
+      'Unknown Error occured.',
+    ],
+    [
       'another exception',
       new ApiException(500, 'Exception during deserialization.'),
       'Error during service call: ApiException 500: Exception during deserialization.',
@@ -134,7 +141,6 @@ describe('QorAPICallUtil.executeService', () => {
 
   it.each([
     ['cancelled', new HttpTransportException('cancelled', 'cancelled'), 'Request cancelled', ['/']],
-    ['host lookup failed while online', noAnswer('Failed to fetch'), 'Check Connectivity', ['/']],
     [
       'host lookup failed while offline',
       noAnswer('Failed host lookup: backend.example'),

@@ -209,9 +209,13 @@ export class QorAPICallUtil {
         LogUtil.logInfo('Request cancelled');
         return;
       default: {
-        if (!gotNoAnswer(error)) return QorAPICallUtil._handleUnknownError(error, showSnackbarOnError);
-        const online = await serviceLocator.get(MobileDeviceService).checkConnectivity();
-        if (!online) void ErrorHandler.navigatorKey.current?.pushNamed('/connectionErrorPage');
+        // Online, a request without an answer (backend down, refused, failing TLS) is a failure
+        // the user must see: the WebView cannot tell these from a failed host lookup.
+        if (gotNoAnswer(error) && !(await serviceLocator.get(MobileDeviceService).checkConnectivity())) {
+          void ErrorHandler.navigatorKey.current?.pushNamed('/connectionErrorPage');
+          return;
+        }
+        return QorAPICallUtil._handleUnknownError(error, showSnackbarOnError);
       }
     }
   }

@@ -5,7 +5,8 @@ import { Sessions } from './auth';
 import { createApp } from './app';
 import { Faults, malformed, wrongTyped, type Fault } from './control/faults';
 import { controlRoutes } from './control/routes';
-import { readJsonBody } from './http/body';
+import { isJsonType, readJsonBody } from './http/body';
+import { requestUrl } from './http/target';
 import { corsHeaders, preflightHeaders } from './http/cors';
 import { languageOf } from './http/language';
 import { errorReply, HttpError, json, writeReply, type Reply } from './http/reply';
@@ -26,6 +27,8 @@ export interface StandinOptions {
   appOrigins?: string[];
   login?: DemoCredentials;
   passwords?: DemoPasswords;
+  /** Time for a client to send a whole request; its headers get at most a third of it. Default 30 s. */
+  requestTimeoutMs?: number;
 }
 
 export interface RunningStandin {
@@ -53,8 +56,13 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
   const closing = new AbortController();
 
   async function route(req: IncomingMessage, pathname: string, query: URLSearchParams): Promise<Reply> {
-    const router = pathname.startsWith('/__control/') ? control : api;
+    const isControl = pathname.startsWith('/__control/');
+    const router = isControl ? control : api;
     const method = req.method ?? 'GET';
+    // A web page may send a cross-origin POST without preflight only with a form or text type;
+    // asking for JSON keeps every page but the allowed app origins away from the controls.
+    if (control && isControl && method !== 'GET' && !isJsonType(req.headers['content-type']))
+      throw new HttpError(415, 'The control interface takes requests with "content-type: application/json".');
     const match = router?.match(method, pathname);
     if (!match) throw new HttpError(404, `No operation at ${method} ${pathname}.`);
     if ('allowed' in match)
@@ -80,7 +88,8 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
   }
 
   async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://standin');
+    const url = requestUrl(req.url);
+    if (!url) return writeReply(res, json({ message: 'The request target is no valid path.' }, 400), {});
     const origin = req.headers.origin;
     if (req.method === 'OPTIONS') {
       const headers = origin ? preflightHeaders(origin, origins) : undefined;
@@ -113,15 +122,25 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
     writeReply(res, reply, cors);
   }
 
-  const server = http.createServer((req, res) => {
-    answer(req, res).catch((error: unknown) => {
-      if (closing.signal.aborted) return void req.socket.destroy();
-      console.error('stand-in backend: request failed:', error);
-      if (!res.headersSent)
-        writeReply(res, json({ message: 'Internal error of the stand-in backend.' }, 500), {});
-      else res.destroy();
-    });
-  });
+  const requestTimeout = options.requestTimeoutMs ?? 30_000;
+  const server = http.createServer(
+    {
+      requestTimeout,
+      headersTimeout: Math.ceil(requestTimeout / 3),
+      // Time-outs are only enforced at these checks.
+      connectionsCheckingInterval: Math.min(1_000, Math.ceil(requestTimeout / 4)),
+    },
+    (req, res) => {
+      answer(req, res).catch((error: unknown) => {
+        // A client that went away (or was timed out) mid-request is no failure of ours.
+        if (closing.signal.aborted || req.destroyed) return void req.socket.destroy();
+        console.error('stand-in backend: request failed:', error);
+        if (!res.headersSent)
+          writeReply(res, json({ message: 'Internal error of the stand-in backend.' }, 500), {});
+        else res.destroy();
+      });
+    },
+  );
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

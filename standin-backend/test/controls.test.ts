@@ -127,6 +127,23 @@ describe('fault controls', () => {
   });
 
   it.each([
+    ['POST', '/__control/reset', {}],
+    ['POST', '/__control/reset', { 'Content-Type': 'text/plain' }],
+    ['POST', '/__control/faults', { 'Content-Type': 'application/x-www-form-urlencoded' }],
+    ['DELETE', '/__control/faults', {}],
+  ])('refuses %s %s with the headers %j, and changes nothing', async (method, path, headers) => {
+    await fault({ path: '/api/Group/GetGroups', kind: 'status', status: 500 });
+    const res = await fetch(`${base}${path}`, {
+      method,
+      headers,
+      body: path.endsWith('faults') && method === 'POST' ? '{"path":"/api/*","kind":"drop"}' : undefined,
+    });
+    expect(res.status).toBe(415);
+    expect((await res.json()).message).toContain('application/json');
+    expect((await call(base, '/__control/faults')).json).toMatchObject([{ path: '/api/Group/GetGroups' }]);
+  });
+
+  it.each([
     [{ kind: 'status', status: 500 }],
     [{ path: 'api/x', kind: 'drop' }],
     [{ path: '/x', kind: 'explode' }],

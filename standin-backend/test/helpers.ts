@@ -46,9 +46,12 @@ export async function call(base: string, path: string, options: CallOptions = {}
   const headers: Record<string, string> = { ...options.headers };
   if (options.token) headers.Authorization = `bearer ${options.token}`;
   if (options.language) headers['Accept-Language'] = options.language;
+  const method = options.method ?? (options.body === undefined ? 'GET' : 'POST');
   if (options.body !== undefined) headers['Content-Type'] = 'application/json-patch+json';
+  // The control interface takes JSON requests only, with or without a body.
+  else if (path.startsWith('/__control/') && method !== 'GET') headers['Content-Type'] = 'application/json';
   const res = await fetch(`${base}${path}`, {
-    method: options.method ?? (options.body === undefined ? 'GET' : 'POST'),
+    method,
     headers,
     body:
       options.body === undefined

@@ -1,5 +1,28 @@
+import { connect } from 'node:net';
 import type { RunningStandin } from '../src/server';
 import { call, login, startTestServer } from './helpers';
+
+/** Sends raw bytes and collects what comes back until the server closes or `waitMs` passes. */
+function rawExchange(
+  base: string,
+  request: string,
+  waitMs = 3_000,
+): Promise<{ text: string; closed: boolean }> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve) => {
+    let text = '';
+    const socket = connect(Number(port), hostname, () => socket.write(request));
+    const timer = setTimeout(() => {
+      socket.destroy();
+      resolve({ text, closed: false });
+    }, waitMs);
+    socket.on('data', (chunk) => (text += chunk.toString('utf8')));
+    socket.on('close', () => {
+      clearTimeout(timer);
+      resolve({ text, closed: true });
+    });
+  });
+}
 
 describe('requests', () => {
   let server: RunningStandin;
@@ -72,5 +95,43 @@ describe('requests', () => {
     expect(res.headers.get('access-control-allow-origin')).toBeNull();
     const answer = await call(base, '/api/Nothing', { headers: { Origin: 'https://elsewhere.example' } });
     expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('malformed and slow requests', () => {
+  let server: RunningStandin;
+  beforeAll(async () => {
+    server = await startTestServer({ requestTimeoutMs: 400 });
+  });
+  afterAll(() => server.close());
+
+  it('answers a request target that is no path with 400, and no stack trace', async () => {
+    const { text } = await rawExchange(
+      server.url,
+      'GET http://[ HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n',
+    );
+    expect(text).toMatch(/^HTTP\/1\.1 400 /);
+    expect(text).toContain('"message"');
+    expect(text).not.toMatch(/\bat \S+ \(/);
+  });
+
+  it.each([
+    ['headers', 'POST /api/Auth/RequestToken HTTP/1.1\r\nHost: x\r\n'],
+    [
+      'body',
+      'POST /api/Auth/RequestToken HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"uniq',
+    ],
+  ])('does not wait for ever for the rest of the %s', async (_, request) => {
+    const { closed, text } = await rawExchange(server.url, request);
+    expect(closed).toBe(true);
+    expect(text).toMatch(/^(HTTP\/1\.1 408 |$)/);
+  });
+
+  it('lets an answer take longer than the time-out once the request is in', async () => {
+    await call(server.url, '/__control/faults', {
+      body: { path: '/api/Auth/RequestToken', kind: 'delay', delayMs: 900, count: 1 },
+    });
+    const token = await login(server.url);
+    expect(token).toEqual(expect.any(String));
   });
 });

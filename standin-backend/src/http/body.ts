@@ -4,6 +4,12 @@ import { HttpError } from './reply';
 
 const MAX_BODY_BYTES = 1_000_000;
 
+/** Whether a content-type header names JSON (application/json or a "+json" type). */
+export function isJsonType(header: string | undefined): boolean {
+  const type = (header ?? '').split(';')[0].trim().toLowerCase();
+  return /^application\/([\w.+-]+\+)?json$/.test(type);
+}
+
 /** The parsed body, or undefined when the request has none. */
 export async function readJsonBody(req: IncomingMessage): Promise<unknown> {
   const chunks: Buffer[] = [];
@@ -17,9 +23,7 @@ export async function readJsonBody(req: IncomingMessage): Promise<unknown> {
   const text = Buffer.concat(chunks).toString('utf8');
   if (text.trim() === '') return undefined;
   const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
-  if (type && !/^application\/([\w.+-]+\+)?json$/.test(type)) {
-    throw new HttpError(415, `The request body must be JSON, not "${type}".`);
-  }
+  if (type && !isJsonType(type)) throw new HttpError(415, `The request body must be JSON, not "${type}".`);
   try {
     return JSON.parse(text);
   } catch (error) {

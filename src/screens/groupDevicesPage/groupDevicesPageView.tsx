@@ -1,0 +1,31 @@
+import { useEffect } from 'react';
+import { DeviceListPageFrame } from '../../common/components/deviceListPageFrame';
+import { KeyedPage } from '../../common/keyedPage';
+import { useWillPop } from '../../platform/navigator/willPop';
+import type { ViewProps } from '../../platform/screenPattern';
+import { useScopeWatch } from '../../platform/stateScope';
+import { GroupsStateProvider } from '../../provider/groupsStateProvider';
+import { localeProvider } from '../../provider/localeNotifier';
+import type { GroupDevicesPageController } from './groupDevicesPageController';
+
+// Builds again for a new language only: a build on filter changes would set the filter back at once.
+export function GroupDevicesPageView({ state }: ViewProps<GroupDevicesPageController>) {
+  const locale = useScopeWatch(localeProvider);
+  useEffect(() => state.load(locale));
+  useWillPop(state.resetCurrentPageRoute);
+  const { group } = state.widget;
+  return (
+    <KeyedPage testId="GroupDevicesPage">
+      <DeviceListPageFrame
+        list={{
+          stateType: GroupsStateProvider,
+          group,
+          isGroupView: true,
+          showBackButton: true,
+          title: group.name ?? '',
+        }}
+        onRefresh={state.refresh}
+      />
+    </KeyedPage>
+  );
+}

@@ -1,0 +1,60 @@
+import type { ProjectDTO } from 'qor_api2';
+import type { UIEvent } from 'react';
+import { BaseBraskConsumerController } from '../../common/baseBraskConsumerController';
+import type { NavigatorState } from '../../platform/navigator/navigatorState';
+import { ProjectsStateProvider } from '../../provider/projectsStateProvider';
+import { SearchRoutes, SearchStateProvider } from '../../provider/searchStateProvider';
+import { LogUtil } from '../../utils/logUtil';
+import { ProjectsPageView } from './projectsPageView';
+
+/** Where the project list was left, for as long as the app runs. */
+const pageStorage = new Map<string, number>();
+const STORAGE_KEY = 'ProjectsPage_ListView';
+
+/** The element the project list scrolls in, while it is shown. */
+interface ScrollController {
+  element: HTMLElement | null;
+}
+
+export class ProjectsPageController extends BaseBraskConsumerController<object> {
+  /** The identity of the part that switches between the busy indicator and the list. */
+  readonly scaffoldKey = 'ProjectsPage.scaffold';
+  scrollController!: ScrollController;
+
+  constructor(private readonly navigator: NavigatorState) {
+    super();
+  }
+
+  override initState(): void {
+    this.scrollController = { element: null };
+  }
+
+  /** The list's scroller comes and goes with the list; it opens where the last one was left. */
+  attachScroller = (element: HTMLElement | null): void => {
+    this.scrollController.element = element;
+    if (element) element.scrollTop = pageStorage.get(STORAGE_KEY) ?? 0;
+  };
+
+  onListScroll = (event: UIEvent<HTMLElement>): void => {
+    pageStorage.set(STORAGE_KEY, event.currentTarget.scrollTop);
+  };
+
+  /** At every build of the view: the projects (fetched once), and the search now narrows them. */
+  load(): void {
+    void this.context.read(ProjectsStateProvider).getProjectsForUser();
+    this.context.read(SearchStateProvider).setCurrentPageRoute(SearchRoutes.projects);
+  }
+
+  handleOpenProject = (project: ProjectDTO): void => {
+    LogUtil.logDebug(`tapped project: ${project.name ?? ''}`);
+    void this.navigator.pushNamed('/projectsDevicePage', { arguments: project });
+  };
+
+  /** A pull ends a running search, so that the reloaded projects show in full. */
+  refresh = (): Promise<void> =>
+    this.onRefresh(this.context.read(ProjectsStateProvider).reloadProjectsForUser, this.context);
+
+  build() {
+    return <ProjectsPageView state={this} />;
+  }
+}

@@ -6,7 +6,6 @@ import { AddToGroupArgs } from './model/addToGroupArgs';
 import { LoginArgs } from './model/loginArgs';
 import { BraskScaffold } from './common/braskScaffold';
 import { ConnectionErrorPage } from './common/errorHandling/connectionErrorPage';
-import { DeviceHistoryPage } from './screens/deviceHistoryPage/deviceHistoryPage';
 import { ErrorViewBoundary } from './platform/errorView';
 import { lazyPage } from './platform/navigator/lazyPage';
 import { PageRoute } from './platform/navigator/pageRoute';
@@ -82,6 +81,9 @@ const GroupDevicesPage = lazyPage(() =>
 );
 const ProjectDevicesPage = lazyPage(() =>
   import('./screens/projectDevicesPage/projectDevicesPage').then((m) => m.ProjectDevicesPage),
+);
+const DeviceHistoryPage = lazyPage(() =>
+  import('./screens/deviceHistoryPage/deviceHistoryPage').then((m) => m.DeviceHistoryPage),
 );
 
 /**

@@ -71,6 +71,9 @@ const ProjectDevicesPage = lazyPage(() =>
 const DeviceDetailPage = lazyPage(() =>
   import('./screens/deviceDetailPage/deviceDetailPage').then((m) => m.DeviceDetailPage),
 );
+const DeviceHistoryPage = lazyPage(() =>
+  import('./screens/deviceHistoryPage/deviceHistoryPage').then((m) => m.DeviceHistoryPage),
+);
 
 /**
  * The named routes in their order. A screen plugs its page into its slot:
@@ -91,7 +94,10 @@ export const routeTable: RouteTable = {
   '/settings': { argument: null, page: null },
   '/languageSettings': { argument: null, page: null },
   '/login': { argument: instanceOf(LoginArgs), page: loginRoutePage },
-  '/deviceHistoryPage': { argument: instanceOf(DeviceTranslatedDTO), page: null },
+  '/deviceHistoryPage': {
+    argument: instanceOf(DeviceTranslatedDTO),
+    page: (device) => <DeviceHistoryPage device={device} />,
+  },
   '/deviceDetail': {
     argument: instanceOf(DeviceTranslatedDTO),
     page: (device) => <DeviceDetailPage device={device} />,

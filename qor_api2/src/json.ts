@@ -26,6 +26,15 @@ export function realText(value: number): string {
   return String(value);
 }
 
+/**
+ * Deeper nesting is refused: the reader and the decoders after it recurse once per level, and a
+ * few thousand levels would exhaust the stack. Real answers nest about ten levels.
+ */
+export const MAX_JSON_DEPTH = 512;
+
+/** JSON text that nests arrays and objects deeper than MAX_JSON_DEPTH. */
+export class JsonNestingException extends FormatException {}
+
 /** Parses JSON text, keeping integral real literals apart (see JsonReal). Throws FormatException. */
 export function parseJson(text: string): JsonValue {
   return new JsonReader(text).readDocument();
@@ -61,6 +70,7 @@ const ESCAPES: Record<string, string> = {
 // lossless readers wrap every number, which costs several times more.
 class JsonReader {
   private pos = 0;
+  private depth = 0;
 
   constructor(private readonly text: string) {}
 
@@ -95,10 +105,10 @@ class JsonReader {
 
   private readObject(): JsonObject {
     const object: JsonObject = {};
-    this.pos++;
+    this.enter();
     this.skipBlanks();
     if (this.text.charCodeAt(this.pos) === 0x7d) {
-      this.pos++;
+      this.leave();
       return object;
     }
     for (;;) {
@@ -116,7 +126,10 @@ class JsonReader {
       }
       this.skipBlanks();
       const c = this.text.charCodeAt(this.pos++);
-      if (c === 0x7d) return object;
+      if (c === 0x7d) {
+        this.depth--;
+        return object;
+      }
       if (c !== 0x2c) this.fail("Expected ',' or '}'", this.pos - 1);
       this.skipBlanks();
     }
@@ -124,17 +137,20 @@ class JsonReader {
 
   private readArray(): JsonValue[] {
     const array: JsonValue[] = [];
-    this.pos++;
+    this.enter();
     this.skipBlanks();
     if (this.text.charCodeAt(this.pos) === 0x5d) {
-      this.pos++;
+      this.leave();
       return array;
     }
     for (;;) {
       array.push(this.readValue());
       this.skipBlanks();
       const c = this.text.charCodeAt(this.pos++);
-      if (c === 0x5d) return array;
+      if (c === 0x5d) {
+        this.depth--;
+        return array;
+      }
       if (c !== 0x2c) this.fail("Expected ',' or ']'", this.pos - 1);
       this.skipBlanks();
     }
@@ -228,6 +244,22 @@ class JsonReader {
     if (!this.text.startsWith(word, this.pos)) this.fail('Unexpected character');
     this.pos += word.length;
     return value;
+  }
+
+  /** Steps over the opening bracket or brace. */
+  private enter(): void {
+    if (++this.depth > MAX_JSON_DEPTH) {
+      throw new JsonNestingException(
+        `Nested deeper than ${MAX_JSON_DEPTH} levels at offset ${this.pos} of the JSON text`,
+      );
+    }
+    this.pos++;
+  }
+
+  /** Steps over the closing bracket or brace of an empty array or object. */
+  private leave(): void {
+    this.depth--;
+    this.pos++;
   }
 
   private skipBlanks(): void {

@@ -1,4 +1,5 @@
 import { FormatException, JsonReal, jsonText, parseJson } from '../src/api_helper';
+import { MAX_JSON_DEPTH } from '../src/json';
 
 describe('parseJson', () => {
   it('keeps integral real literals apart from integers', () => {
@@ -44,6 +45,21 @@ describe('parseJson', () => {
     "'a'",
   ])('refuses %j with a FormatException', (text) => {
     expect(() => parseJson(text)).toThrow(FormatException);
+  });
+
+  it.each([
+    ['arrays', (n: number) => '['.repeat(n) + ']'.repeat(n)],
+    ['objects', (n: number) => '{"a":'.repeat(n - 1) + '{}' + '}'.repeat(n - 1)],
+  ])('reads %s nested to the depth limit and refuses deeper ones with a FormatException', (_kind, nested) => {
+    expect(() => parseJson(nested(MAX_JSON_DEPTH))).not.toThrow();
+    expect(() => parseJson(nested(MAX_JSON_DEPTH + 1))).toThrow(FormatException);
+    // Deep enough to exhaust the stack of a recursive reader.
+    expect(() => parseJson(nested(20_000))).toThrow(FormatException);
+  });
+
+  it('counts only open levels against the limit', () => {
+    const siblings = `[${Array.from({ length: MAX_JSON_DEPTH * 2 }, () => '[[]]').join(',')}]`;
+    expect(parseJson(siblings)).toHaveLength(MAX_JSON_DEPTH * 2);
   });
 });
 

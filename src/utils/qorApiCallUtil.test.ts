@@ -12,6 +12,7 @@ const answer = (status: number, body = '', statusText = ''): HttpResponse => ({
   statusText,
   headers: {},
   body,
+  bodyBytes: new TextEncoder().encode(body),
 });
 const badResponse = (status: number, body = '', statusText = '') =>
   new HttpTransportException('badResponse', `GET /api/x was answered with status ${status}.`, {

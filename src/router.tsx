@@ -1,4 +1,3 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { DeviceTranslatedDTO, GroupDTO, ProjectDTO } from 'qor_api2';
 import type { ReactNode } from 'react';
 import { AddDeviceToGroupsArgs } from './model/addDeviceToGroupsArgs';
@@ -6,6 +5,8 @@ import { AddToGroupArgs } from './model/addToGroupArgs';
 import { LoginArgs } from './model/loginArgs';
 import { BraskScaffold } from './common/braskScaffold';
 import { ConnectionErrorPage } from './common/errorHandling/connectionErrorPage';
+import { changePasswordRoutePage, loginRoutePage } from './screens/accountPages';
+import { SplashScreen } from './screens/splashScreen/splashScreen';
 import { ErrorViewBoundary } from './platform/errorView';
 import { lazyPage } from './platform/navigator/lazyPage';
 import { PageRoute } from './platform/navigator/pageRoute';
@@ -58,20 +59,6 @@ const text: ArgumentType<string> = {
   accepts: (argument): argument is string => typeof argument === 'string',
 };
 
-/** Shown at the first route until the splash screen takes its place. */
-function StartPage() {
-  return (
-    <IonPage data-testid="StartPage">
-      <IonContent fullscreen className="ion-padding">
-        <div className="kelvo-start">
-          <h1>Kelvo</h1>
-          <IonSpinner name="crescent" aria-label="Loading" />
-        </div>
-      </IonContent>
-    </IonPage>
-  );
-}
-
 const MainPage = lazyPage(() => import('./screens/mainPage/mainPage').then((m) => m.MainPage));
 const OverviewPage = lazyPage(() =>
   import('./screens/overviewPage/overviewPage').then((m) => m.OverviewPage),
@@ -103,7 +90,7 @@ const ProjectDevicesPage = lazyPage(() =>
 export const routeTable: RouteTable = {
   '/mainPage': { argument: null, page: () => <MainPage /> },
   '/overviewPage': { argument: null, page: () => <OverviewPage /> },
-  '/': { argument: null, page: () => <StartPage /> },
+  '/': { argument: null, page: () => <SplashScreen /> },
   '/addToGroups': {
     argument: instanceOf(AddToGroupArgs),
     page: ({ serialNumber, deviceId }) => <AddToGroupsPage serialNumber={serialNumber} deviceId={deviceId} />,
@@ -116,7 +103,7 @@ export const routeTable: RouteTable = {
   },
   '/settings': { argument: null, page: null },
   '/languageSettings': { argument: null, page: null },
-  '/login': { argument: instanceOf(LoginArgs), page: null },
+  '/login': { argument: instanceOf(LoginArgs), page: loginRoutePage },
   '/deviceHistoryPage': { argument: instanceOf(DeviceTranslatedDTO), page: null },
   '/deviceDetail': { argument: instanceOf(DeviceTranslatedDTO), page: null },
   '/projectsDevicePage': {
@@ -128,7 +115,7 @@ export const routeTable: RouteTable = {
     page: ({ group, saveOnLeave }) => <AddDevicesToGroupPage group={group} saveOnLeave={saveOnLeave} />,
   },
   '/connectionErrorPage': { argument: null, page: () => <ConnectionErrorPage /> },
-  '/changePassword': { argument: text, page: null },
+  '/changePassword': { argument: text, page: changePasswordRoutePage },
 };
 
 /** The main page tracks its tabs itself; neither it nor the first route is a screen of its own. */

@@ -13,7 +13,7 @@ import { QorAPICallUtil, type ExecuteServiceOptions } from '../../utils/qorApiCa
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import { AuthenticationService } from '../Interfaces/authenticationService';
 
-const TOKEN_KEY = 'userToken';
+export const TOKEN_KEY = 'userToken';
 
 /** What the session needs of the backend call wrapper; the wrapper itself unless a test hands in a fake. */
 export interface AuthenticationGateway {

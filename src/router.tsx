@@ -65,6 +65,18 @@ const OverviewPage = lazyPage(() =>
 const GroupDevicesPage = lazyPage(() =>
   import('./screens/groupDevicesPage/groupDevicesPage').then((m) => m.GroupDevicesPage),
 );
+const CreateGroupPage = lazyPage(() =>
+  import('./screens/createGroupPage/createGroupPage').then((m) => m.CreateGroupPage),
+);
+const EditGroupPage = lazyPage(() =>
+  import('./screens/editGroupPage/editGroupPage').then((m) => m.EditGroupPage),
+);
+const AddDevicesToGroupPage = lazyPage(() =>
+  import('./screens/addDevicesToGroupPage/addDevicesToGroupPage').then((m) => m.AddDevicesToGroupPage),
+);
+const AddToGroupsPage = lazyPage(() =>
+  import('./screens/addToGroupPage/addToGroupsPage').then((m) => m.AddToGroupsPage),
+);
 const ProjectDevicesPage = lazyPage(() =>
   import('./screens/projectDevicesPage/projectDevicesPage').then((m) => m.ProjectDevicesPage),
 );
@@ -84,9 +96,12 @@ export const routeTable: RouteTable = {
   '/mainPage': { argument: null, page: () => <MainPage /> },
   '/overviewPage': { argument: null, page: () => <OverviewPage /> },
   '/': { argument: null, page: () => <SplashScreen /> },
-  '/addToGroups': { argument: instanceOf(AddToGroupArgs), page: null },
-  '/createGroup': { argument: null, page: null },
-  '/editGroup': { argument: instanceOf(GroupDTO), page: null },
+  '/addToGroups': {
+    argument: instanceOf(AddToGroupArgs),
+    page: ({ serialNumber, deviceId }) => <AddToGroupsPage serialNumber={serialNumber} deviceId={deviceId} />,
+  },
+  '/createGroup': { argument: null, page: () => <CreateGroupPage /> },
+  '/editGroup': { argument: instanceOf(GroupDTO), page: (group) => <EditGroupPage group={group} /> },
   '/groupDevicesPage': {
     argument: instanceOf(GroupDTO),
     page: (group) => <GroupDevicesPage group={group} />,
@@ -106,7 +121,10 @@ export const routeTable: RouteTable = {
     argument: instanceOf(ProjectDTO),
     page: (project) => <ProjectDevicesPage project={project} />,
   },
-  '/addDevicesToGroup': { argument: instanceOf(AddDeviceToGroupsArgs), page: null },
+  '/addDevicesToGroup': {
+    argument: instanceOf(AddDeviceToGroupsArgs),
+    page: ({ group, saveOnLeave }) => <AddDevicesToGroupPage group={group} saveOnLeave={saveOnLeave} />,
+  },
   '/connectionErrorPage': { argument: null, page: () => <ConnectionErrorPage /> },
   '/changePassword': { argument: text, page: changePasswordRoutePage },
 };

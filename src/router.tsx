@@ -86,6 +86,12 @@ const DeviceDetailPage = lazyPage(() =>
 const DeviceHistoryPage = lazyPage(() =>
   import('./screens/deviceHistoryPage/deviceHistoryPage').then((m) => m.DeviceHistoryPage),
 );
+const SettingsPage = lazyPage(() =>
+  import('./screens/settingsPage/settingsPage').then((m) => m.SettingsPage),
+);
+const LanguageSettingsPage = lazyPage(() =>
+  import('./screens/languageSettingsPage/languageSettingsPage').then((m) => m.LanguageSettingsPage),
+);
 
 /**
  * The named routes in their order. A screen plugs its page into its slot:
@@ -106,8 +112,8 @@ export const routeTable: RouteTable = {
     argument: instanceOf(GroupDTO),
     page: (group) => <GroupDevicesPage group={group} />,
   },
-  '/settings': { argument: null, page: null },
-  '/languageSettings': { argument: null, page: null },
+  '/settings': { argument: null, page: () => <SettingsPage /> },
+  '/languageSettings': { argument: null, page: () => <LanguageSettingsPage /> },
   '/login': { argument: instanceOf(LoginArgs), page: loginRoutePage },
   '/deviceHistoryPage': {
     argument: instanceOf(DeviceTranslatedDTO),

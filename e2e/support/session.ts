@@ -26,7 +26,10 @@ export async function logInOnLoginPage(page: Page, user: Credentials = demoUser)
   await loginPage.getByTestId('login.email').fill(user.email);
   await loginPage.getByTestId('login.password').fill(user.password);
   const terms = loginPage.getByTestId('TermsAndConditionsSwitch');
-  if ((await terms.count()) > 0 && !(await terms.evaluate((toggle) => (toggle as HTMLInputElement).checked))) {
+  if (
+    (await terms.count()) > 0 &&
+    !(await terms.evaluate((toggle) => (toggle as HTMLInputElement).checked))
+  ) {
     await terms.click();
   }
   await loginPage.getByTestId('login.login').click();

@@ -1,5 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { demoUser, logIn, visiblePage } from './support/session';
+import { demoUser, logIn } from './support/session';
+
+/** The page of the route in view: covered pages stay in the DOM. */
+const visiblePage = (page: Page) => page.locator('.kelvo-route:not(.kelvo-route--covered)').last();
 
 const backendUrl = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:5051';
 

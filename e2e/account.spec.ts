@@ -36,6 +36,18 @@ test.describe('session', () => {
     await expectMainPage(page);
   });
 
+  test('a wrong password leads to a fresh login page with "login.loginFailed"', async ({ page }) => {
+    await page.goto('/');
+    await submitLogin(page, { email: 'demo@kelvo.example', password: 'wrong' });
+    const loginPage = page.getByTestId('LoginPage');
+    await expect(loginPage.getByTestId('login.loginFailed')).toBeVisible();
+    await expect(loginPage).toHaveCount(1);
+    await expect(loginPage.getByTestId('login.email')).toHaveValue('demo@kelvo.example');
+    // Tapping a field clears the error.
+    await loginPage.getByTestId('login.password').click();
+    await expect(loginPage.getByTestId('login.loginFailed')).toHaveCount(0);
+  });
+
   test('while the backend fails, the splash screen counts down and its retry button checks at once', async ({
     page,
   }) => {

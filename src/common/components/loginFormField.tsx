@@ -18,8 +18,8 @@ export interface LoginFormFieldProps extends FormFieldOptions {
   maxLength?: number;
   /** For a hidden text: whether it is shown now, and the eye icon's action. */
   visibility?: { visible: boolean; onToggle: () => void; label: string };
-  /** The keyboard's action: "next" moves on, "go" submits. */
-  enterKeyHint: 'next' | 'go';
+  /** The keyboard's action key: "next" moves on, "go" submits, "done" closes the keyboard. */
+  enterKeyHint: 'next' | 'go' | 'done';
   onSubmitted?: () => void;
   onTap?: () => void;
   inputRef?: RefObject<HTMLInputElement | null>;

@@ -11,6 +11,11 @@ export interface Credentials {
   password: string;
 }
 
+/** The page of the route in view: Ionic keeps covered pages in the DOM. */
+export function visiblePage(page: Page) {
+  return page.locator('.kelvo-route:not(.kelvo-route--covered)').last();
+}
+
 /**
  * Fills in the login page in view: types the address and the password, accepts the terms when
  * the row asks for it, and taps the login button.
@@ -23,7 +28,10 @@ export async function submitLogin(page: Page, user: Credentials = demoUser): Pro
   await loginPage.getByTestId('login.email').fill(user.email);
   await loginPage.getByTestId('login.password').fill(user.password);
   const terms = loginPage.getByTestId('TermsAndConditionsSwitch');
-  if ((await terms.count()) > 0 && !(await terms.evaluate((toggle) => (toggle as HTMLInputElement).checked))) {
+  if (
+    (await terms.count()) > 0 &&
+    !(await terms.evaluate((toggle) => (toggle as HTMLInputElement).checked))
+  ) {
     await terms.click();
   }
   await loginPage.getByTestId('login.login').click();

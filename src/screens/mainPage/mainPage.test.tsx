@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { ProjectDTO } from 'qor_api2';
 import { ErrorSnackbar } from '../../common/errorHandling/errorSnackbar';
-import { KelvoApp } from '../../kelvoApp';
 import { AuthorizationProvider } from '../../provider/authorizationProvider';
 import { DeviceProvider } from '../../provider/deviceProvider';
 import { GroupsStateProvider } from '../../provider/groupsStateProvider';
 import { ProjectsStateProvider } from '../../provider/projectsStateProvider';
 import { device } from '../../provider/testBed.testing';
 import { RequestCancelToken } from '../../utils/requestCancelToken';
-import { renderScreen, type ScreenHarness } from '../../test/screenHarness';
+import { renderScreen, type ScreenHarness } from '../../test/listScreenHarness';
 import { MainPage } from './mainPage';
+import { KelvoAppFlags } from '../../kelvoAppFlags';
 
 let app: ScreenHarness;
 let screens: string[];
@@ -18,7 +18,7 @@ beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => {}));
 afterEach(() => {
   app.bed.restore();
   vi.restoreAllMocks();
-  KelvoApp.integrationTestRunning = false;
+  KelvoAppFlags.integrationTestRunning = false;
 });
 
 async function openMainPage(options: { projects: boolean }) {
@@ -59,7 +59,7 @@ describe('MainPage', () => {
   );
 
   it('reports its screen but sets up no push handling in test runs', async () => {
-    KelvoApp.integrationTestRunning = true;
+    KelvoAppFlags.integrationTestRunning = true;
     await openMainPage({ projects: false });
     expect(screens).toEqual(['/overviewPage']);
     expect(app.platform.firebase.messaging.calls).toEqual([]);
@@ -91,6 +91,19 @@ describe('MainPage', () => {
     // The selected tab again is no change.
     fireEvent.click(screen.getByTestId('Tab.Overview'));
     expect(screens).toHaveLength(4);
+  });
+
+  it('opens the projects tab again where its list was left', async () => {
+    await openMainPage({ projects: true });
+    fireEvent.click(screen.getByTestId('Tab.Projects'));
+    await app.settle();
+    const list = () => screen.getByTestId('Project_0').closest('.kelvo-projects-page__list')!;
+    list().scrollTop = 150;
+    fireEvent.scroll(list());
+    fireEvent.click(screen.getByTestId('Tab.Groups'));
+    fireEvent.click(screen.getByTestId('Tab.Projects'));
+    await app.settle();
+    expect(list().scrollTop).toBe(150);
   });
 
   it('shows the overview when the projects tab goes while it is shown', async () => {

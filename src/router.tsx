@@ -7,7 +7,6 @@ import { BraskScaffold } from './common/braskScaffold';
 import { ConnectionErrorPage } from './common/errorHandling/connectionErrorPage';
 import { changePasswordRoutePage, loginRoutePage } from './screens/accountPages';
 import { SplashScreen } from './screens/splashScreen/splashScreen';
-import { ErrorViewBoundary } from './platform/errorView';
 import { lazyPage } from './platform/navigator/lazyPage';
 import { PageRoute } from './platform/navigator/pageRoute';
 import type { Route, RouteSettings } from './platform/navigator/route';
@@ -81,6 +80,18 @@ const AddToGroupsPage = lazyPage(() =>
 const ProjectDevicesPage = lazyPage(() =>
   import('./screens/projectDevicesPage/projectDevicesPage').then((m) => m.ProjectDevicesPage),
 );
+const DeviceDetailPage = lazyPage(() =>
+  import('./screens/deviceDetailPage/deviceDetailPage').then((m) => m.DeviceDetailPage),
+);
+const DeviceHistoryPage = lazyPage(() =>
+  import('./screens/deviceHistoryPage/deviceHistoryPage').then((m) => m.DeviceHistoryPage),
+);
+const SettingsPage = lazyPage(() =>
+  import('./screens/settingsPage/settingsPage').then((m) => m.SettingsPage),
+);
+const LanguageSettingsPage = lazyPage(() =>
+  import('./screens/languageSettingsPage/languageSettingsPage').then((m) => m.LanguageSettingsPage),
+);
 
 /**
  * The named routes in their order. A screen plugs its page into its slot:
@@ -101,11 +112,17 @@ export const routeTable: RouteTable = {
     argument: instanceOf(GroupDTO),
     page: (group) => <GroupDevicesPage group={group} />,
   },
-  '/settings': { argument: null, page: null },
-  '/languageSettings': { argument: null, page: null },
+  '/settings': { argument: null, page: () => <SettingsPage /> },
+  '/languageSettings': { argument: null, page: () => <LanguageSettingsPage /> },
   '/login': { argument: instanceOf(LoginArgs), page: loginRoutePage },
-  '/deviceHistoryPage': { argument: instanceOf(DeviceTranslatedDTO), page: null },
-  '/deviceDetail': { argument: instanceOf(DeviceTranslatedDTO), page: null },
+  '/deviceHistoryPage': {
+    argument: instanceOf(DeviceTranslatedDTO),
+    page: (device) => <DeviceHistoryPage device={device} />,
+  },
+  '/deviceDetail': {
+    argument: instanceOf(DeviceTranslatedDTO),
+    page: (device) => <DeviceDetailPage device={device} />,
+  },
   '/projectsDevicePage': {
     argument: instanceOf(ProjectDTO),
     page: (project) => <ProjectDevicesPage project={project} />,
@@ -149,10 +166,7 @@ export function routeGenerator(table: RouteTable): (settings: RouteSettings) => 
     }
     return new PageRoute({
       settings: excludeFromTracking.includes(name) ? undefined : settings,
-      // A page that fails to render shows the global error view; the stack stays usable.
-      builder: () => (
-        <ErrorViewBoundary>{page ? page(argument) : <UnknownRoutePage name={name} />}</ErrorViewBoundary>
-      ),
+      builder: () => (page ? page(argument) : <UnknownRoutePage name={name} />),
     });
   };
 }

@@ -13,7 +13,7 @@ export interface LoginFormFieldProps extends FormFieldOptions {
   label: string;
   type: 'email' | 'password';
   autoComplete: 'email' | 'current-password' | 'new-password';
-  /** Height of the field's box, with room for its error line. */
+  /** Height of the field's box, with room for one error line; a longer error makes it grow. */
   height: number;
   maxLength?: number;
   /** For a hidden text: whether it is shown now, and the eye icon's action. */
@@ -37,7 +37,7 @@ export function LoginFormField(props: LoginFormFieldProps) {
     onSubmitted?.();
   };
   return (
-    <div className="kelvo-login-field" style={{ height }}>
+    <div className="kelvo-login-field" style={{ minHeight: height }}>
       <label className={`kelvo-login-field__box${field.error === null ? '' : ' kelvo-login-field__box--error'}`}>
         <span className="kelvo-login-field__label">{label.toUpperCase()}</span>
         <input

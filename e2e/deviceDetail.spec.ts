@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logIn, visiblePage } from './support/session';
+import { logIn } from './support/session';
+import { visiblePage } from './support/visiblePage';
 
 const notestsUser = {
   email: 'notests@kelvo.example',

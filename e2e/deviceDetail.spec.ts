@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logIn } from './support/session';
-import { visiblePage } from './support/visiblePage';
+import { logIn, visiblePage } from './support/session';
 
 const notestsUser = {
   email: 'notests@kelvo.example',

@@ -1,6 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { logIn } from './support/session';
-import { visiblePage } from './support/visiblePage';
+import { logIn, visiblePage } from './support/session';
 
 /** A horizontal swipe with a finger (Playwright's touchscreen only taps). */
 async function swipeLeft(page: Page, target: Locator): Promise<void> {

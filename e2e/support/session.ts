@@ -11,6 +11,11 @@ export interface Credentials {
   password: string;
 }
 
+/** The page of the route in view: Ionic keeps covered pages in the DOM. */
+export function visiblePage(page: Page) {
+  return page.locator('.kelvo-route:not(.kelvo-route--covered)').last();
+}
+
 /**
  * Fills in the login page in view: types the address and the password, accepts the terms when
  * the row asks for it, and taps the login button.

@@ -10,7 +10,11 @@ test('the app origin reaches the backend with the headers the client sends', asy
     const login = await fetch(`${base}/api/Auth/RequestToken`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json-patch+json', 'Accept-Language': 'de' },
-      body: JSON.stringify({ uniqueIdentifier: 'demo@kelvo.example', authValue: 'kelvo-demo', audiences: ['Kelvo'] }),
+      body: JSON.stringify({
+        uniqueIdentifier: 'demo@kelvo.example',
+        authValue: 'kelvo-demo',
+        audiences: ['Kelvo'],
+      }),
     });
     const user = (await login.json()) as { token?: string };
     const devices = await fetch(`${base}/api/Device/GetDevicesForUserTranslated`, {

@@ -3,10 +3,13 @@ import { IonToggle } from '@ionic/react';
 import { useState } from 'react';
 import { ErrorHandler } from './common/errorHandling/errorHandler';
 import { SessionLogout } from './common/sessionLogout';
+import { FlavorConfig, FlavorValues } from './kelvo_flavors';
 import { KelvoApp } from './kelvoApp';
+import { showDialog } from './platform/dialogs/dialogRoute';
 import { fakeAssets } from './platform/i18n/fakeAssets';
 import { tr } from './platform/i18n/translations';
 import { setupIonic } from './platform/ionicSetup';
+import { PageRoute } from './platform/navigator/pageRoute';
 import { ProviderTree, useProviderReader, type ProviderReader } from './platform/providerTree';
 import { serviceLocator } from './platform/serviceLocator';
 import { StateScope, useScopeReader, type StateScopeReader } from './platform/stateScope';
@@ -15,9 +18,16 @@ import { DeviceProvider } from './provider/deviceProvider';
 import { MobileDeviceProvider } from './provider/mobileDeviceProvider';
 import { AnalyticsServiceImpl } from './services/Implementations/analyticsServiceImpl';
 import { AuthenticationServiceImpl } from './services/Implementations/authenticationServiceImpl';
+import { DeviceServiceImpl } from './services/Implementations/deviceServiceImpl';
+import { FakeApiGateway } from './services/Implementations/fakeApiGateway.testing';
+import { GroupsServiceImpl } from './services/Implementations/groupsServiceImpl';
+import { ProjectsServiceImpl } from './services/Implementations/projectsServiceImpl';
 import { MobileDeviceServiceImpl } from './services/Implementations/mobileDeviceServiceImpl';
 import { AnalyticsService } from './services/Interfaces/analyticsService';
 import { AuthenticationService } from './services/Interfaces/authenticationService';
+import { DeviceService } from './services/Interfaces/deviceService';
+import { GroupsService } from './services/Interfaces/groupsService';
+import { ProjectsService } from './services/Interfaces/projectsService';
 import { LoggingService } from './services/Interfaces/loggingService';
 import { MobileDeviceService } from './services/Interfaces/mobileDeviceService';
 import { device } from './provider/testBed.testing';
@@ -45,6 +55,7 @@ let logs: RecordingLoggingService;
 let assets: ReturnType<typeof fakeAssets>;
 
 beforeAll(() => setupIonic('md'));
+new FlavorConfig(FlavorValues.forBaseAddress('http://127.0.0.1:9'));
 
 beforeEach(() => {
   platform = memoryPlatform();
@@ -57,6 +68,11 @@ beforeEach(() => {
     AnalyticsService,
     () => new AnalyticsServiceImpl(platform.firebase.analytics, serviceLocator.get(AuthenticationService)),
   );
+  // The splash screen's device request stays unanswered: these tests are about the shell.
+  const gateway = new FakeApiGateway().answer('getDevicesForUserTranslated', () => new Promise(() => {}));
+  serviceLocator.registerLazySingleton(DeviceService, () => new DeviceServiceImpl({ gateway }));
+  serviceLocator.registerLazySingleton(GroupsService, () => new GroupsServiceImpl({ gateway }));
+  serviceLocator.registerLazySingleton(ProjectsService, () => new ProjectsServiceImpl({ gateway }));
   run++;
   assets = fakeAssets({
     'en.json': JSON.stringify({ common: { loading: english() } }),
@@ -94,10 +110,13 @@ const appRoot = () => document.querySelector('ion-app') as HTMLElement;
 const navigator = () => ErrorHandler.navigatorKey.current!;
 
 describe('KelvoApp', () => {
-  it('shows the start page at the first route, on the root navigator key', async () => {
+  function Failing(): never {
+    throw new Error('boom');
+  }
+
+  it('shows the splash screen at the first route, on the root navigator key', async () => {
     await renderApp();
-    expect(await screen.findByTestId('StartPage')).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'Kelvo' })).toBeInTheDocument();
+    expect(await screen.findByTestId('SplashScreen')).toBeInTheDocument();
     expect(navigator().routes).toHaveLength(1);
   });
 
@@ -107,9 +126,6 @@ describe('KelvoApp', () => {
     expect(await screen.findByTestId('ConnectionErrorPage')).toBeVisible();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const slot = routeTable['/settings'];
-    function Failing(): never {
-      throw new Error('boom');
-    }
     Object.assign(routeTable, { '/settings': { argument: null, page: () => <Failing /> } });
     try {
       act(() => void navigator().pushNamed('/settings'));
@@ -124,6 +140,25 @@ describe('KelvoApp', () => {
     expect(platform.firebase.analytics.screens).toContain('/braskErrorWidget');
     expect(navigator().routes).toHaveLength(3);
   });
+
+  it.each([
+    ['an unnamed page', () => navigator().push(new PageRoute({ builder: () => <Failing /> }))],
+    ['a dialog', () => showDialog(() => <Failing />)],
+  ])(
+    'keeps the app when %s fails: the error view shows in its route with a way back',
+    async (_case, open) => {
+      await renderApp();
+      act(() => void navigator().pushNamed('/connectionErrorPage'));
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      act(() => void open());
+      expect(appRoot()).toBeInTheDocument();
+      expect(navigator().routes).toHaveLength(3);
+      const back = await screen.findByRole('button', { name: 'common.actions.back' });
+      fireEvent.click(back);
+      await waitFor(() => expect(navigator().routes).toHaveLength(2));
+      expect(screen.getByTestId('ConnectionErrorPage')).toBeVisible();
+    },
+  );
 
   it.each([
     [false, ['/settings', '/nowhere']],

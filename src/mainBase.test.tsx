@@ -64,7 +64,7 @@ describe('start-up', () => {
 
   it('runs in its order and then shows the app', async () => {
     await mainBase();
-    expect(await screen.findByTestId('StartPage')).toBeInTheDocument();
+    expect(await screen.findByTestId('SplashScreen')).toBeInTheDocument();
     expect(events.filter((e) => !e.startsWith('log(') || e.includes('Started initialization'))).toEqual([
       'initializeApp',
       'log(() - Started initialization)',
@@ -81,7 +81,7 @@ describe('start-up', () => {
 
   it('with the integration-test flag skips the early switch-on, yet ends with crash collection on', async () => {
     await mainBase({ integrationTestRunning: true });
-    await screen.findByTestId('StartPage');
+    await screen.findByTestId('SplashScreen');
     const switches = events.filter((e) => e.startsWith('setCollectionEnabled') || e === 'lockPortrait');
     expect(switches).toEqual(['lockPortrait', 'setCollectionEnabled(true)']);
     expect(platform.firebase.crashReporter.collectionEnabled).toBe(true);
@@ -91,7 +91,7 @@ describe('start-up', () => {
   it('still starts when the portrait lock is refused', async () => {
     vi.spyOn(platform.phone.orientation, 'lockPortrait').mockRejectedValue(new Error('not supported'));
     await mainBase();
-    expect(await screen.findByTestId('StartPage')).toBeInTheDocument();
+    expect(await screen.findByTestId('SplashScreen')).toBeInTheDocument();
   });
 
   it('ends with the error of a failed Firebase set-up before anything is shown', async () => {

@@ -8,6 +8,7 @@ import { setupIonic } from './platform/ionicSetup';
 import { Navigator } from './platform/navigator/navigator';
 import { NavigatorKey } from './platform/navigator/navigatorKey';
 import type { RouteFactory } from './platform/navigator/navigatorState';
+import { AppContainers, setUpScreens } from './test/appScreens';
 import { Router, routeGenerator, routeTable, type RouteName, type RouteTable } from './router';
 
 beforeAll(() => setupIonic('md'));
@@ -15,8 +16,14 @@ beforeAll(() => setupIonic('md'));
 const key = new NavigatorKey();
 const navigator = () => key.current!;
 
+beforeEach(() => setUpScreens());
+
 function renderNavigator(generate: RouteFactory = Router.generateRoute) {
-  render(<Navigator initialRoute="/" onGenerateRoute={generate} navigatorKey={key} mode="md" />);
+  render(
+    <AppContainers>
+      <Navigator initialRoute="/" onGenerateRoute={generate} navigatorKey={key} mode="md" />
+    </AppContainers>,
+  );
 }
 
 /** The visible page: covered ones stay mounted. */
@@ -44,9 +51,9 @@ describe('route table', () => {
     ]);
   });
 
-  it('shows the start page at "/"', () => {
+  it('shows the splash screen at "/"', () => {
     renderNavigator();
-    expect(screen.getByTestId('StartPage')).toBeInTheDocument();
+    expect(screen.getByTestId('SplashScreen')).toBeInTheDocument();
   });
 
   const pending = Object.keys(routeTable).filter((name) => routeTable[name as RouteName].page === null);

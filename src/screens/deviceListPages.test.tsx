@@ -14,7 +14,7 @@ import { localeProvider } from '../provider/localeNotifier';
 import { ProjectsStateProvider } from '../provider/projectsStateProvider';
 import { SearchStateProvider } from '../provider/searchStateProvider';
 import { deferred, device } from '../provider/testBed.testing';
-import { renderScreen, type ScreenHarness } from '../test/screenHarness';
+import { renderScreen, type ScreenHarness } from '../test/listScreenHarness';
 import { RequestCancelToken } from '../utils/requestCancelToken';
 import { GroupDevicesPage } from './groupDevicesPage/groupDevicesPage';
 import { OverviewPage } from './overviewPage/overviewPage';

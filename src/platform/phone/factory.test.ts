@@ -3,14 +3,14 @@ import { runtimePlatform } from '../runtimePlatform';
 import { CapacitorOrientationLock } from './orientation';
 import { createPhoneServices } from './factory';
 import { MemoryDeviceInfoSource } from './deviceInfo';
-import { MemoryPreferenceStore } from './preferences';
+import { CapacitorPreferenceStore } from './preferences';
 import { WindowUrlLauncher } from './urlLauncher';
 
 describe('phone services in a browser', () => {
   it('are the web forms, and the package answers the app version of the build', async () => {
     expect(runtimePlatform()).toBe('web');
     const services = createPhoneServices();
-    expect(services.preferences).toBeInstanceOf(MemoryPreferenceStore);
+    expect(services.preferences).toBeInstanceOf(CapacitorPreferenceStore);
     expect(services.deviceInfo).toBeInstanceOf(MemoryDeviceInfoSource);
     expect(services.urlLauncher).toBeInstanceOf(WindowUrlLauncher);
     expect(await services.packageInfo.getInfo()).toEqual({ version, buildNumber: '1' });

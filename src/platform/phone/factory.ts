@@ -3,7 +3,7 @@ import { CapacitorConnectivity, type Connectivity } from './connectivity';
 import { CapacitorDeviceInfoSource, MemoryDeviceInfoSource, type DeviceInfoSource } from './deviceInfo';
 import { CapacitorOrientationLock, type OrientationLock } from './orientation';
 import { CapacitorPackageInfoSource, MemoryPackageInfoSource, type PackageInfoSource } from './packageInfo';
-import { CapacitorPreferenceStore, MemoryPreferenceStore, type PreferenceStore } from './preferences';
+import { CapacitorPreferenceStore, type PreferenceStore } from './preferences';
 import { CapacitorSecureStore, SessionSecureStore, type SecureStore } from './secureStore';
 import { CapacitorUrlLauncher, WindowUrlLauncher, type UrlLauncher } from './urlLauncher';
 
@@ -18,13 +18,14 @@ export interface PhoneServices {
 }
 
 /**
- * The phone services for where the app runs. Orientation and connectivity use the plugins also in
- * a browser, where they ask the browser's own API; the others have a web form of their own.
+ * The phone services for where the app runs. Orientation, connectivity and the preferences use the
+ * plugins also in a browser, where they ask the browser's own API (the preferences outlive a reload,
+ * so a restart finds the session; the token is no preference); the others have a web form of their own.
  */
 export function createPhoneServices(platform: RuntimePlatform = runtimePlatform()): PhoneServices {
   const native = isNative(platform);
   return {
-    preferences: native ? new CapacitorPreferenceStore() : new MemoryPreferenceStore(),
+    preferences: new CapacitorPreferenceStore(),
     secureStore: native ? new CapacitorSecureStore() : new SessionSecureStore(),
     packageInfo: native ? new CapacitorPackageInfoSource() : new MemoryPackageInfoSource(),
     deviceInfo: native ? new CapacitorDeviceInfoSource() : new MemoryDeviceInfoSource(),

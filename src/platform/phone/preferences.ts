@@ -67,7 +67,7 @@ function decode(key: string, raw: string): PreferenceValue {
   throw new PreferenceTypeError(`The preference "${key}" holds neither a text nor a flag.`);
 }
 
-/** Android and iOS: the Capacitor preferences plugin. */
+/** The Capacitor preferences plugin: the phone's store on Android and iOS, local storage in a browser. */
 export class CapacitorPreferenceStore extends PreferenceStore {
   protected async readRaw(key: string): Promise<string | null> {
     return (await Preferences.get({ key })).value;
@@ -82,7 +82,7 @@ export class CapacitorPreferenceStore extends PreferenceStore {
   }
 }
 
-/** The web build and tests: kept for the life of the page. */
+/** Tests: kept for the life of the test. */
 export class MemoryPreferenceStore extends PreferenceStore {
   /** The raw strings, as the phone's store would hold them. */
   readonly entries = new Map<string, string>();

@@ -8,7 +8,7 @@ import { GroupsStateProvider } from '../../provider/groupsStateProvider';
 import { ProjectsStateProvider } from '../../provider/projectsStateProvider';
 import { device } from '../../provider/testBed.testing';
 import { RequestCancelToken } from '../../utils/requestCancelToken';
-import { renderScreen, type ScreenHarness } from '../../test/screenHarness';
+import { renderScreen, type ScreenHarness } from '../../test/listScreenHarness';
 import { MainPage } from './mainPage';
 
 let app: ScreenHarness;
@@ -91,6 +91,19 @@ describe('MainPage', () => {
     // The selected tab again is no change.
     fireEvent.click(screen.getByTestId('Tab.Overview'));
     expect(screens).toHaveLength(4);
+  });
+
+  it('opens the projects tab again where its list was left', async () => {
+    await openMainPage({ projects: true });
+    fireEvent.click(screen.getByTestId('Tab.Projects'));
+    await app.settle();
+    const list = () => screen.getByTestId('Project_0').closest('.kelvo-projects-page__list')!;
+    list().scrollTop = 150;
+    fireEvent.scroll(list());
+    fireEvent.click(screen.getByTestId('Tab.Groups'));
+    fireEvent.click(screen.getByTestId('Tab.Projects'));
+    await app.settle();
+    expect(list().scrollTop).toBe(150);
   });
 
   it('shows the overview when the projects tab goes while it is shown', async () => {

@@ -12,8 +12,8 @@ import { GroupsStateProvider } from '../../provider/groupsStateProvider';
 import { ProjectsStateProvider } from '../../provider/projectsStateProvider';
 import { AnalyticsService } from '../../services/Interfaces/analyticsService';
 import { OverviewPage } from '../overviewPage/overviewPage';
+import { GroupsPage } from '../groupsPage/groupsPage';
 import { ProjectsPage } from '../projectsPage/projectsPage';
-import { GroupsTabPlaceholder } from './components/groupsTabPlaceholder';
 import { MainPageView } from './mainPageView';
 
 interface TabRow {
@@ -35,7 +35,7 @@ const TABS: readonly TabRow[] = [
     retry: loadOf(DeviceProvider, (devices) => devices.getDevices),
   },
   {
-    page: <GroupsTabPlaceholder key="GroupsPage" />,
+    page: <GroupsPage key="GroupsPage" />,
     screenName: '/groupsPage',
     retry: loadOf(GroupsStateProvider, (groups) => groups.getGroupsForUser),
   },

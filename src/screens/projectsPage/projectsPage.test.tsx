@@ -6,7 +6,7 @@ import { ProjectsStateProvider } from '../../provider/projectsStateProvider';
 import { SearchStateProvider } from '../../provider/searchStateProvider';
 import { deferred } from '../../provider/testBed.testing';
 import { LoggingService } from '../../services/Interfaces/loggingService';
-import { renderScreen, type ScreenHarness } from '../../test/screenHarness';
+import { renderScreen, type ScreenHarness } from '../../test/listScreenHarness';
 import { ProjectsPage } from './projectsPage';
 
 let app: ScreenHarness;

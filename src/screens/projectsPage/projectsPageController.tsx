@@ -2,13 +2,13 @@ import type { ProjectDTO } from 'qor_api2';
 import type { UIEvent } from 'react';
 import { BaseBraskConsumerController } from '../../common/baseBraskConsumerController';
 import type { NavigatorState } from '../../platform/navigator/navigatorState';
+import type { PageStorageBucket } from '../../platform/pageStorage';
 import { ProjectsStateProvider } from '../../provider/projectsStateProvider';
 import { SearchRoutes, SearchStateProvider } from '../../provider/searchStateProvider';
 import { LogUtil } from '../../utils/logUtil';
 import { ProjectsPageView } from './projectsPageView';
 
-/** Where the project list was left, for as long as the app runs. */
-const pageStorage = new Map<string, number>();
+/** Where the project list was left is kept under this key while the main page stays. */
 const STORAGE_KEY = 'ProjectsPage_ListView';
 
 /** The element the project list scrolls in, while it is shown. */
@@ -30,13 +30,14 @@ export class ProjectsPageController extends BaseBraskConsumerController<object> 
   }
 
   /** The list's scroller comes and goes with the list; it opens where the last one was left. */
-  attachScroller = (element: HTMLElement | null): void => {
+  attachScroller = (element: HTMLElement | null, storage: PageStorageBucket | null): void => {
     this.scrollController.element = element;
-    if (element) element.scrollTop = pageStorage.get(STORAGE_KEY) ?? 0;
+    const stored = storage?.readState(STORAGE_KEY);
+    if (element && typeof stored === 'number') element.scrollTop = stored;
   };
 
-  onListScroll = (event: UIEvent<HTMLElement>): void => {
-    pageStorage.set(STORAGE_KEY, event.currentTarget.scrollTop);
+  onListScroll = (event: UIEvent<HTMLElement>, storage: PageStorageBucket | null): void => {
+    storage?.writeState(STORAGE_KEY, event.currentTarget.scrollTop);
   };
 
   /** At every build of the view: the projects (fetched once), and the search now narrows them. */

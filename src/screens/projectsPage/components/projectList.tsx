@@ -4,6 +4,7 @@ import { DevicesStatus } from '../../../common/components/devicesStatus';
 import { DevicesStatusWidget } from '../../../common/components/devicesStatusWidget';
 import { NoDataAvailable } from '../../../common/components/noDataAvailable';
 import { PullToRefresh } from '../../../common/components/pullToRefresh';
+import { usePageStorage, type PageStorageBucket } from '../../../platform/pageStorage';
 import { useWatch } from '../../../platform/providerTree';
 import type { ViewProps } from '../../../platform/screenPattern';
 import { MobileDeviceProvider } from '../../../provider/mobileDeviceProvider';
@@ -43,15 +44,20 @@ export function ProjectList({ state }: ViewProps<ProjectsPageController>) {
 
 interface ProjectRowsProps {
   projects: ProjectDTO[];
-  scroller: (element: HTMLElement | null) => void;
-  onScroll: (event: UIEvent<HTMLElement>) => void;
+  scroller: (element: HTMLElement | null, storage: PageStorageBucket | null) => void;
+  onScroll: (event: UIEvent<HTMLElement>, storage: PageStorageBucket | null) => void;
   onOpen: (project: ProjectDTO) => void;
 }
 
 /** Every row at once: a user has few projects. */
 function ProjectRows({ projects, scroller, onScroll, onOpen }: ProjectRowsProps) {
+  const storage = usePageStorage();
   return (
-    <div ref={scroller} className="kelvo-projects-page__list" onScroll={onScroll}>
+    <div
+      ref={(element) => scroller(element, storage)}
+      className="kelvo-projects-page__list"
+      onScroll={(event) => onScroll(event, storage)}
+    >
       <div className="kelvo-projects-page__rows">
         {projects.map((project, index) => (
           <div key={index}>

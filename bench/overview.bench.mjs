@@ -1,0 +1,269 @@
+// The overview in headless Chromium at phone size against the stand-in backend, with each figure
+// printed beside its budget:
+//  - start from a stored session to the first device row, 1,000 devices, 4x CPU slow-down:
+//    largest contentful paint, total blocking time, layout shift (and the same start with 12 devices);
+//  - 10,000 devices, 1x CPU: frame times while the overview scrolls, and the time from a keystroke
+//    in the app bar's search to the narrowed list on screen.
+// Run: node bench/overview.bench.mjs   (builds the app; a figure over its budget is marked, the run
+// does not fail: this is a measurement, not a test)
+/* global console, process, window, document, performance, PerformanceObserver, MutationObserver, requestAnimationFrame, setTimeout */
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { chromium } from '@playwright/test';
+import { findChromium } from '../scripts/chromium.mjs';
+import { BIN, ROOT, freePort, startChild, waitForHttp } from '../scripts/proc.mjs';
+
+const STARTS = 5;
+const budgets = {
+  lcp: 1500,
+  tbt: 100,
+  cls: 0.05,
+  startGrowth: 1.5,
+  frameP95: 16.7,
+  keystroke: 50,
+};
+const demo = { email: 'demo@kelvo.example', password: 'kelvo-demo' };
+
+const quiet = (name, command, args, env) => {
+  const child = startChild(name, command, args, env);
+  child.child.stdout.removeAllListeners('data');
+  return child;
+};
+
+function percentile(values, p) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+const median = (values) => percentile(values, 50);
+
+function report(label, value, budget, unit, lowerIsBetter = true) {
+  const ok = lowerIsBetter ? value <= budget : value >= budget;
+  const shown = unit === '' ? value.toFixed(3) : `${value.toFixed(1)} ${unit}`;
+  const limit = unit === '' ? budget.toFixed(3) : `${budget} ${unit}`;
+  console.log(
+    `${ok ? '  ' : '! '}${label.padEnd(52)} ${shown.padStart(12)}   budget ${limit}${ok ? '' : '   OVER'}`,
+  );
+}
+
+/** Records paints, long tasks, layout shifts and the moment the first device row appears. */
+function observeStart() {
+  const figures = { lcp: 0, longTasks: [], cls: 0, firstRow: null };
+  window.__startFigures = figures;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) figures.lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) figures.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) figures.cls += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[data-testid^="DeviceWidgetGesture_"]')) {
+      figures.firstRow = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+async function logIn(page, appUrl) {
+  await page.goto(appUrl);
+  const login = page.getByTestId('LoginPage');
+  await login.waitFor();
+  await login.getByTestId('login.email').fill(demo.email);
+  await login.getByTestId('login.password').fill(demo.password);
+  const terms = login.getByTestId('TermsAndConditionsSwitch');
+  if ((await terms.count()) > 0 && !(await terms.evaluate((toggle) => toggle.checked))) await terms.click();
+  await login.getByTestId('login.login').click();
+  await page.getByTestId('OverviewPage').locator('[data-testid^="DeviceWidgetGesture_"]').first().waitFor();
+}
+
+async function newPhonePage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  return context.newPage();
+}
+
+/** Cold starts from the stored session (a reload of the logged-in tab) at 4x CPU slow-down. */
+async function measureStarts(browser, appUrl) {
+  const page = await newPhonePage(browser);
+  await logIn(page, appUrl);
+  await page.addInitScript(observeStart);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const runs = [];
+  for (let run = 0; run < STARTS; run++) {
+    await page.reload();
+    await page.getByTestId('OverviewPage').locator('[data-testid^="DeviceWidgetGesture_"]').first().waitFor();
+    // Long tasks and shifts right after the first row still belong to the start.
+    await page.waitForTimeout(2000);
+    runs.push(
+      await page.evaluate(() => {
+        const { lcp, longTasks, cls, firstRow } = window.__startFigures;
+        const tbt = longTasks
+          .filter(([start]) => start <= firstRow + 1000)
+          .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+        return { lcp, tbt, cls, firstRow };
+      }),
+    );
+  }
+  await page.context().close();
+  return {
+    lcp: median(runs.map((run) => run.lcp)),
+    tbt: median(runs.map((run) => run.tbt)),
+    cls: Math.max(...runs.map((run) => run.cls)),
+    firstRow: median(runs.map((run) => run.firstRow)),
+  };
+}
+
+/** Frame times while the overview's list scrolls down by a steady step per frame. */
+async function measureScrolling(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const scroller = document.querySelector('[data-testid="OverviewPage"] .kelvo-device-list');
+        const frames = [];
+        let last = performance.now();
+        const end = last + 4000;
+        const step = (now) => {
+          frames.push(now - last);
+          last = now;
+          scroller.scrollTop += 60;
+          if (now < end) requestAnimationFrame(step);
+          else resolve(frames.slice(5));
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+}
+
+/** From each keystroke to the frame that shows the list it narrowed. */
+async function measureKeystrokes(page, text) {
+  const overview = page.getByTestId('OverviewPage');
+  await overview.getByRole('button', { name: 'Search' }).click();
+  const field = overview.locator('input').first();
+  await field.waitFor();
+  const times = [];
+  for (const character of text) {
+    await page.evaluate(() => {
+      const list = document.querySelector('[data-testid="OverviewPage"] .kelvo-device-list');
+      window.__keystroke = new Promise((resolve) => {
+        let start = 0;
+        document.addEventListener('keydown', () => (start = performance.now()), {
+          capture: true,
+          once: true,
+        });
+        const observer = new MutationObserver(() => {
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+        });
+        observer.observe(list, { childList: true, subtree: true, characterData: true });
+      });
+    });
+    await page.keyboard.type(character);
+    times.push(await page.evaluate(() => window.__keystroke));
+  }
+  return times;
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: install chromium or set CHROMIUM_PATH.');
+  const backendPort = await freePort();
+  const appPort = await freePort();
+  const backendUrl = `http://127.0.0.1:${backendPort}`;
+  const appUrl = `http://127.0.0.1:${appPort}`;
+  const outDir = mkdtempSync(path.join(tmpdir(), 'kelvo-bench-'));
+  console.log('Building the app …');
+  const built = spawnSync(path.join(BIN, 'vite'), ['build', '--logLevel', 'error', '--outDir', outDir], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, VITE_BASE_ADDRESS: backendUrl },
+  });
+  if (built.status !== 0) throw new Error('The build failed.');
+  const app = quiet('app', path.join(BIN, 'vite'), [
+    'preview',
+    '--outDir',
+    outDir,
+    '--port',
+    String(appPort),
+  ]);
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const backendWith = async (devices) => {
+    const backend = quiet('backend', path.join(BIN, 'tsx'), [
+      'standin-backend/src/main.ts',
+      '--port',
+      String(backendPort),
+      '--devices',
+      String(devices),
+    ]);
+    await waitForHttp(backendUrl);
+    return backend;
+  };
+  try {
+    await waitForHttp(appUrl);
+
+    let backend = await backendWith(12);
+    const small = await measureStarts(browser, appUrl);
+    backend.stop();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    backend = await backendWith(1000);
+    const start = await measureStarts(browser, appUrl);
+    backend.stop();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+
+    backend = await backendWith(10_000);
+    const page = await newPhonePage(browser);
+    await logIn(page, appUrl);
+    const frames = await measureScrolling(page);
+    const keystrokes = await measureKeystrokes(page, 'leipzig');
+    backend.stop();
+
+    console.log(`\nOverview, median of ${STARTS} starts from a stored session, 4x CPU slow-down:`);
+    report('largest contentful paint, 1,000 devices', start.lcp, budgets.lcp, 'ms');
+    report('total blocking time, 1,000 devices', start.tbt, budgets.tbt, 'ms');
+    report('layout shift (worst start), 1,000 devices', start.cls, budgets.cls, '');
+    console.log(
+      `  first row on screen, 1,000 devices${' '.repeat(18)} ${start.firstRow.toFixed(1).padStart(9)} ms`,
+    );
+    console.log(
+      `  first row on screen, 12 devices${' '.repeat(21)} ${small.firstRow.toFixed(1).padStart(9)} ms`,
+    );
+    report(
+      'start with 1,000 devices / start with 12',
+      start.firstRow / small.firstRow,
+      budgets.startGrowth,
+      'x',
+    );
+    console.log('\nOverview with 10,000 devices, 1x CPU:');
+    report(
+      `scrolling, p95 frame time (${frames.length} frames)`,
+      percentile(frames, 95),
+      budgets.frameP95,
+      'ms',
+    );
+    report(
+      `search keystroke to narrowed list, worst of ${keystrokes.length}`,
+      Math.max(...keystrokes),
+      budgets.keystroke,
+      'ms',
+    );
+    report('search keystroke to narrowed list, median', median(keystrokes), budgets.keystroke, 'ms');
+  } finally {
+    await browser.close();
+    app.stop();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test';
+import { logIn, visiblePage } from './support/session';
+
+/** A finger pulls the list down from the given element and lets go (Playwright's touchscreen only taps). */
+async function pullDown(page: Page, selector: string) {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`Nothing to pull at ${selector}.`);
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 20; dy <= 300; dy += 20) await touch('touchMove', dy);
+  await touch('touchEnd', 300);
+}
+
+const deviceRows = (page: Page) => visiblePage(page).locator('[data-testid^="DeviceWidgetGesture_"]');
+
+test.describe('monitoring', () => {
+  test('the overview lists the devices, a state ring filters them and a pull reloads them', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await logIn(page);
+    const overview = page.getByTestId('OverviewPage');
+    await expect(overview).toBeVisible();
+    await expect(overview.getByText('OVERVIEW', { exact: true })).toBeVisible();
+    await expect(deviceRows(page).first()).toBeVisible();
+
+    const errorRing = overview.locator('button[data-state="error"]');
+    await errorRing.click();
+    await expect(errorRing).toHaveAttribute('aria-pressed', 'true');
+    // Only devices in error are left (those offline are not in error).
+    await expect(deviceRows(page).first()).toBeVisible();
+    const shown = await deviceRows(page).count();
+    await expect(
+      deviceRows(page).locator('.kelvo-device-row__status [data-asset="assets/icons/error.svg"]'),
+    ).toHaveCount(shown);
+
+    const reload = page.waitForRequest((request) =>
+      request.url().includes('/api/Device/GetDevicesForUserTranslated'),
+    );
+    await pullDown(page, '[data-testid="DeviceWidgetGesture_0"]');
+    await reload;
+    expect(errors).toEqual([]);
+  });
+
+  test('the tabs switch pages; a project opens its devices and the back button returns', async ({ page }) => {
+    await logIn(page);
+    await expect(page.getByTestId('OverviewPage')).toBeVisible();
+
+    await page.getByTestId('Tab.Groups').click();
+    await expect(page.getByTestId('GroupsPage')).toBeVisible();
+    await expect(page.getByTestId('OverviewPage')).toHaveCount(0);
+
+    await page.getByTestId('Tab.Projects').click();
+    const projects = page.getByTestId('ProjectsPage');
+    await expect(projects.getByTestId('Project_0')).toBeVisible();
+    const count = await projects.locator('[data-testid^="Project_"]').count();
+    await expect(projects.locator('.kelvo-projects-page__header')).toHaveText(` ${count} PROJECTS`);
+
+    const name =
+      (await projects.locator('[data-testid="Project_0"] .kelvo-project-row__name').textContent()) ?? '';
+    await projects.getByTestId('Project_0').click();
+    const projectDevices = visiblePage(page).getByTestId('ProjectDevicesPage');
+    await expect(projectDevices).toBeVisible();
+    await expect(projectDevices.getByText(name.toUpperCase(), { exact: true })).toBeVisible();
+    await expect(deviceRows(page).first()).toBeVisible();
+
+    await projectDevices.getByTestId('BackButton').click();
+    await expect(page.getByTestId('ProjectDevicesPage')).toHaveCount(0);
+    await expect(visiblePage(page).getByTestId('ProjectsPage')).toBeVisible();
+  });
+});

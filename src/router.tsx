@@ -7,7 +7,6 @@ import { BraskScaffold } from './common/braskScaffold';
 import { ConnectionErrorPage } from './common/errorHandling/connectionErrorPage';
 import { changePasswordRoutePage, loginRoutePage } from './screens/accountPages';
 import { SplashScreen } from './screens/splashScreen/splashScreen';
-import { ErrorViewBoundary } from './platform/errorView';
 import { lazyPage } from './platform/navigator/lazyPage';
 import { PageRoute } from './platform/navigator/pageRoute';
 import type { Route, RouteSettings } from './platform/navigator/route';
@@ -72,6 +71,9 @@ const ProjectDevicesPage = lazyPage(() =>
 const DeviceHistoryPage = lazyPage(() =>
   import('./screens/deviceHistoryPage/deviceHistoryPage').then((m) => m.DeviceHistoryPage),
 );
+const DeviceDetailPage = lazyPage(() =>
+  import('./screens/deviceDetailPage/deviceDetailPage').then((m) => m.DeviceDetailPage),
+);
 
 /**
  * The named routes in their order. A screen plugs its page into its slot:
@@ -96,7 +98,10 @@ export const routeTable: RouteTable = {
     argument: instanceOf(DeviceTranslatedDTO),
     page: (device) => <DeviceHistoryPage device={device} />,
   },
-  '/deviceDetail': { argument: instanceOf(DeviceTranslatedDTO), page: null },
+  '/deviceDetail': {
+    argument: instanceOf(DeviceTranslatedDTO),
+    page: (device) => <DeviceDetailPage device={device} />,
+  },
   '/projectsDevicePage': {
     argument: instanceOf(ProjectDTO),
     page: (project) => <ProjectDevicesPage project={project} />,
@@ -137,10 +142,7 @@ export function routeGenerator(table: RouteTable): (settings: RouteSettings) => 
     }
     return new PageRoute({
       settings: excludeFromTracking.includes(name) ? undefined : settings,
-      // A page that fails to render shows the global error view; the stack stays usable.
-      builder: () => (
-        <ErrorViewBoundary>{page ? page(argument) : <UnknownRoutePage name={name} />}</ErrorViewBoundary>
-      ),
+      builder: () => (page ? page(argument) : <UnknownRoutePage name={name} />),
     });
   };
 }

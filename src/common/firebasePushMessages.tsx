@@ -58,8 +58,9 @@ function contentOf(message: PushMessage): PushContent {
 /** A picture from the assets, tinted in the given colour (the text colour when none). */
 function picture(path: string, className: string, colour?: string) {
   const style: CSSProperties = {
-    mask: `url('/${path}') center / contain no-repeat`,
-    WebkitMask: `url('/${path}') center / contain no-repeat`,
+    // Relative to the page, so that a build served below the site root finds it too.
+    mask: `url('${path}') center / contain no-repeat`,
+    WebkitMask: `url('${path}') center / contain no-repeat`,
     backgroundColor: colour,
   };
   return <span className={className} style={style} data-icon={path} aria-hidden="true" />;

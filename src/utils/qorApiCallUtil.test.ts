@@ -57,10 +57,13 @@ describe('QorAPICallUtil.executeService', () => {
   it('logs the attempt and the elapsed time and yields the result; an empty answer yields null', async () => {
     class Caller {
       run() {
-        return QorAPICallUtil.executeService(async (a: number, named: { b: number }) => a + named.b, {
-          parameters: [1],
-          namedParameters: { b: 2 },
-        });
+        return QorAPICallUtil.executeService(
+          async (a: number, named: { b?: number } = {}) => a + (named.b ?? 0),
+          {
+            parameters: [1],
+            namedParameters: { b: 2 },
+          },
+        );
       }
       empty() {
         return QorAPICallUtil.executeService(async () => null);
@@ -73,6 +76,36 @@ describe('QorAPICallUtil.executeService', () => {
       logLines().some((line) => /\(\) - Finished Service Call for Caller\.run within \d+ ms$/.test(line)),
     ).toBe(true);
     expect(visibleNotices()).toHaveLength(0);
+  });
+
+  it('types the arguments from the operation: a wrong or missing argument does not compile', async () => {
+    // The shape of the endpoint operations: positional arguments, then an optional options object.
+    const updateGroupDevices = async (groupId: number, options: { requestBody?: number[] | null } = {}) => [
+      groupId,
+      options.requestBody,
+    ];
+    const getGroups = async () => [] as string[];
+    expect(
+      await QorAPICallUtil.executeService(updateGroupDevices, {
+        parameters: [7],
+        namedParameters: { requestBody: [1, 2] },
+      }),
+    ).toEqual([7, [1, 2]]);
+    expect(await QorAPICallUtil.executeService(getGroups)).toEqual([]);
+
+    // @ts-expect-error a text where the operation takes a number
+    await QorAPICallUtil.executeService(updateGroupDevices, { parameters: ['7'] });
+    // @ts-expect-error the positional argument is missing
+    await QorAPICallUtil.executeService(updateGroupDevices, { namedParameters: { requestBody: [] } });
+    // @ts-expect-error no options at all, though the operation needs a group id
+    await QorAPICallUtil.executeService(updateGroupDevices);
+    await QorAPICallUtil.executeService(updateGroupDevices, {
+      parameters: [7],
+      // @ts-expect-error a named argument that the operation does not take
+      namedParameters: { groupDTO: null },
+    });
+    // @ts-expect-error an argument too many
+    await QorAPICallUtil.executeService(getGroups, { parameters: [1] });
   });
 
   const noticeRows: [string, unknown, string, string][] = [

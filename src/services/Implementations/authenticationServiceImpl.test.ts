@@ -2,7 +2,12 @@ import { AuthApi, CredentialsQueryResponse, UserInfoDTO } from 'qor_api2';
 import { PushNotifications } from '../../common/firebasePushMessages';
 import { KelvoApp } from '../../kelvoApp';
 import { memoryPlatform, resetLocator } from '../../test/appHarness';
-import type { ExecuteServiceOptions } from '../../utils/qorApiCallUtil';
+import type {
+  ExecuteService,
+  ExecuteServiceArguments,
+  ExecuteServiceOptions,
+  Operation,
+} from '../../utils/qorApiCallUtil';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import { AuthenticationServiceImpl, type AuthenticationGateway } from './authenticationServiceImpl';
 
@@ -13,11 +18,14 @@ class FakeGateway implements AuthenticationGateway {
   readonly calls: { operation: string; options: ExecuteServiceOptions }[] = [];
   answers: Record<string, unknown> = {};
 
-  async executeService<T>(operation: (...args: never[]) => Promise<T>, options: ExecuteServiceOptions = {}) {
+  readonly executeService: ExecuteService = async <A extends unknown[], R>(
+    operation: Operation<A, R>,
+    ...[options]: NoInfer<ExecuteServiceArguments<A>>
+  ) => {
     const name = operation.name.replace(/^bound /, '');
-    this.calls.push({ operation: name, options });
-    return (this.answers[name] ?? null) as T | null;
-  }
+    this.calls.push({ operation: name, options: (options ?? {}) as ExecuteServiceOptions });
+    return (this.answers[name] ?? null) as R | null;
+  };
 
   addDefaultHeader(name: string, value: string) {
     this.headers[name] = value;

@@ -9,7 +9,7 @@ import { PushNotifications } from '../../common/firebasePushMessages';
 import { platformServices } from '../../common/platformServices';
 import { KelvoApp } from '../../kelvoApp';
 import { LogUtil } from '../../utils/logUtil';
-import { QorAPICallUtil, type ExecuteServiceOptions } from '../../utils/qorApiCallUtil';
+import { QorAPICallUtil, type ExecuteService } from '../../utils/qorApiCallUtil';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import { AuthenticationService } from '../Interfaces/authenticationService';
 
@@ -17,10 +17,7 @@ export const TOKEN_KEY = 'userToken';
 
 /** What the session needs of the backend call wrapper; the wrapper itself unless a test hands in a fake. */
 export interface AuthenticationGateway {
-  executeService<T>(
-    operation: (...args: never[]) => Promise<T>,
-    options?: ExecuteServiceOptions,
-  ): Promise<T | null>;
+  readonly executeService: ExecuteService;
   readonly authApi: AuthApi;
   addDefaultHeader(name: string, value: string): void;
   clearDefaultHeader(): void;

@@ -138,6 +138,20 @@ describe('push registration', () => {
     expect(log.lines.join('\n')).not.toContain(TOKEN);
   });
 
+  it('keeps the token out of the stored registration and sends it again with a save', async () => {
+    gateway.answer('registerDeviceTokenV2', (options: { mobileDeviceInformationDTO: unknown }) => {
+      return options.mobileDeviceInformationDTO;
+    });
+    await service.registerDeviceToken(TOKEN);
+    expect(await platform.phone.preferences.getText('notificationInfo')).not.toContain(TOKEN);
+    await service.setPushNotificationSettings(new Map([[S.onBattery, true]]), (await storedRegistration())!);
+    const [, save] = gateway.callsOf('registerDeviceTokenV2');
+    const sent = (save.args[0] as { mobileDeviceInformationDTO: MobileDeviceInformationDTO })
+      .mobileDeviceInformationDTO;
+    expect(sent.fcmToken).toBe(TOKEN);
+    expect(await platform.phone.preferences.getText('notificationInfo')).not.toContain(TOKEN);
+  });
+
   it('answers false and keeps the stored registration when the save fails', async () => {
     await SharedPreferencesUtil.saveObject('notificationInfo', { deviceId: 'a1b2', isEnabled: true });
     gateway.fail('registerDeviceTokenV2');

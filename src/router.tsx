@@ -65,14 +65,32 @@ const OverviewPage = lazyPage(() =>
 const GroupDevicesPage = lazyPage(() =>
   import('./screens/groupDevicesPage/groupDevicesPage').then((m) => m.GroupDevicesPage),
 );
+const CreateGroupPage = lazyPage(() =>
+  import('./screens/createGroupPage/createGroupPage').then((m) => m.CreateGroupPage),
+);
+const EditGroupPage = lazyPage(() =>
+  import('./screens/editGroupPage/editGroupPage').then((m) => m.EditGroupPage),
+);
+const AddDevicesToGroupPage = lazyPage(() =>
+  import('./screens/addDevicesToGroupPage/addDevicesToGroupPage').then((m) => m.AddDevicesToGroupPage),
+);
+const AddToGroupsPage = lazyPage(() =>
+  import('./screens/addToGroupPage/addToGroupsPage').then((m) => m.AddToGroupsPage),
+);
 const ProjectDevicesPage = lazyPage(() =>
   import('./screens/projectDevicesPage/projectDevicesPage').then((m) => m.ProjectDevicesPage),
+);
+const DeviceDetailPage = lazyPage(() =>
+  import('./screens/deviceDetailPage/deviceDetailPage').then((m) => m.DeviceDetailPage),
 );
 const DeviceHistoryPage = lazyPage(() =>
   import('./screens/deviceHistoryPage/deviceHistoryPage').then((m) => m.DeviceHistoryPage),
 );
-const DeviceDetailPage = lazyPage(() =>
-  import('./screens/deviceDetailPage/deviceDetailPage').then((m) => m.DeviceDetailPage),
+const SettingsPage = lazyPage(() =>
+  import('./screens/settingsPage/settingsPage').then((m) => m.SettingsPage),
+);
+const LanguageSettingsPage = lazyPage(() =>
+  import('./screens/languageSettingsPage/languageSettingsPage').then((m) => m.LanguageSettingsPage),
 );
 
 /**
@@ -84,15 +102,18 @@ export const routeTable: RouteTable = {
   '/mainPage': { argument: null, page: () => <MainPage /> },
   '/overviewPage': { argument: null, page: () => <OverviewPage /> },
   '/': { argument: null, page: () => <SplashScreen /> },
-  '/addToGroups': { argument: instanceOf(AddToGroupArgs), page: null },
-  '/createGroup': { argument: null, page: null },
-  '/editGroup': { argument: instanceOf(GroupDTO), page: null },
+  '/addToGroups': {
+    argument: instanceOf(AddToGroupArgs),
+    page: ({ serialNumber, deviceId }) => <AddToGroupsPage serialNumber={serialNumber} deviceId={deviceId} />,
+  },
+  '/createGroup': { argument: null, page: () => <CreateGroupPage /> },
+  '/editGroup': { argument: instanceOf(GroupDTO), page: (group) => <EditGroupPage group={group} /> },
   '/groupDevicesPage': {
     argument: instanceOf(GroupDTO),
     page: (group) => <GroupDevicesPage group={group} />,
   },
-  '/settings': { argument: null, page: null },
-  '/languageSettings': { argument: null, page: null },
+  '/settings': { argument: null, page: () => <SettingsPage /> },
+  '/languageSettings': { argument: null, page: () => <LanguageSettingsPage /> },
   '/login': { argument: instanceOf(LoginArgs), page: loginRoutePage },
   '/deviceHistoryPage': {
     argument: instanceOf(DeviceTranslatedDTO),
@@ -106,7 +127,10 @@ export const routeTable: RouteTable = {
     argument: instanceOf(ProjectDTO),
     page: (project) => <ProjectDevicesPage project={project} />,
   },
-  '/addDevicesToGroup': { argument: instanceOf(AddDeviceToGroupsArgs), page: null },
+  '/addDevicesToGroup': {
+    argument: instanceOf(AddDeviceToGroupsArgs),
+    page: ({ group, saveOnLeave }) => <AddDevicesToGroupPage group={group} saveOnLeave={saveOnLeave} />,
+  },
   '/connectionErrorPage': { argument: null, page: () => <ConnectionErrorPage /> },
   '/changePassword': { argument: text, page: changePasswordRoutePage },
 };

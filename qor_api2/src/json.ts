@@ -35,9 +35,49 @@ export const MAX_JSON_DEPTH = 512;
 /** JSON text that nests arrays and objects deeper than MAX_JSON_DEPTH. */
 export class JsonNestingException extends FormatException {}
 
+/**
+ * Where an integral real literal may stand: a number with an exponent, or with a fraction of zeros,
+ * after what may precede a value and before what may follow one. Texts inside strings can match too;
+ * they only send the text the slower way.
+ */
+const MAY_HOLD_INTEGRAL_REAL = /(?:^|[:[,\s])-?\d+(?:(?:\.\d+)?[eE][+-]?\d+|\.0+)(?=[\s,\]}]|$)/;
+
 /** Parses JSON text, keeping integral real literals apart (see JsonReal). Throws FormatException. */
 export function parseJson(text: string): JsonValue {
+  // Without integral real literals the engine's own parser reads the same values, several times faster.
+  if (!MAY_HOLD_INTEGRAL_REAL.test(text)) {
+    let value: JsonValue;
+    try {
+      value = JSON.parse(text) as JsonValue;
+    } catch {
+      // Let the reader say what is wrong.
+      return new JsonReader(text).readDocument();
+    }
+    checkDepth(value);
+    return value;
+  }
   return new JsonReader(text).readDocument();
+}
+
+/** The reader's depth limit, for a value the engine parsed (which has no such limit). */
+function checkDepth(root: JsonValue): void {
+  const pending: JsonValue[] = [root];
+  const depths: number[] = [1];
+  while (pending.length > 0) {
+    const value = pending.pop()!;
+    const depth = depths.pop()!;
+    if (value === null || typeof value !== 'object') continue;
+    if (depth > MAX_JSON_DEPTH) {
+      throw new JsonNestingException(`Nested deeper than ${MAX_JSON_DEPTH} levels in the JSON text`);
+    }
+    const children = Array.isArray(value) ? value : Object.values(value);
+    for (const child of children) {
+      if (child !== null && typeof child === 'object') {
+        pending.push(child);
+        depths.push(depth + 1);
+      }
+    }
+  }
 }
 
 /** Compact JSON text; records and enumeration members write themselves through their toJSON. */

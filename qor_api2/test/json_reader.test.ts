@@ -13,6 +13,17 @@ describe('parseJson', () => {
     ]);
   });
 
+  it.each([
+    ['5.0', new JsonReal(5)],
+    ['{"a" :\t-2.00 }', { a: new JsonReal(-2) }],
+    ['[1,[2E+1]]', [1, [new JsonReal(20)]]],
+    ['{"v":"1.0","w":3.0}', { v: '1.0', w: new JsonReal(3) }],
+    ['{"v":"x, 5.0, y","w":7}', { v: 'x, 5.0, y', w: 7 }],
+    ['{"t":"2026-12-21T14:07:00.000Z","n":4}', { t: '2026-12-21T14:07:00.000Z', n: 4 }],
+  ])('reads integral real literals wherever a value stands: %s', (text, value) => {
+    expect(parseJson(text)).toEqual(value);
+  });
+
   it('reads the JSON that JSON.parse reads', () => {
     const text =
       '{"a":[true,false,null,{}],"b":"x\\"\\\\\\/\\b\\f\\n\\r\\t\\u00e9","c":{"d":[]}, "e" : -12 }';

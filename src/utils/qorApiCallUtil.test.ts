@@ -1,7 +1,12 @@
-import { ApiException } from 'qor_api2';
+import { ApiException, DeviceTranslatedDTO, ProjectDTO } from 'qor_api2';
+import { SessionLogout } from '../common/sessionLogout';
 import { HttpTransportException, type HttpResponse } from '../platform/http';
 import type { NavigatorState } from '../platform/navigator/navigatorState';
 import { notices } from '../platform/notices/notices';
+import { ProviderContainer } from '../platform/providerTree';
+import { DeviceProvider } from '../provider/deviceProvider';
+import { ProjectsStateProvider } from '../provider/projectsStateProvider';
+import { topLevelProviders } from '../toplevel_providers';
 import { LoginArgs } from '../model/loginArgs';
 import { network, rootNavigator, setUpApp, visibleNotices } from '../test/appHarness';
 import { QorAPICallUtil } from './qorApiCallUtil';
@@ -209,6 +214,25 @@ describe('QorAPICallUtil.executeService', () => {
     expect(await SharedPreferencesUtil.getSharedPref('isloggedIn')).toBeNull();
     expect(await platform.phone.secureStore.get('userToken')).toBeNull();
     expect(crashReportTexts().filter((text) => text.includes('t0k3n'))).toEqual([]);
+  });
+
+  it('on a 401 ends the session through the shared logout, so no list of it stays for the next user', async () => {
+    setUpAuthenticated();
+    const providers = new ProviderContainer(topLevelProviders());
+    const withdraw = SessionLogout.registerProviders(providers);
+    try {
+      const devices = providers.read(DeviceProvider);
+      const projects = providers.read(ProjectsStateProvider);
+      devices.deviceList = [new DeviceTranslatedDTO({ id: 1 })];
+      projects.projects = [new ProjectDTO({ id: 2 })];
+      void new FakeDeviceService(badResponse(401)).load();
+      await settle();
+      expect(routeNames()).toEqual(['/login']);
+      expect([devices.deviceList, projects.projects]).toEqual([null, null]);
+    } finally {
+      withdraw();
+      providers.dispose();
+    }
   });
 
   it.each([

@@ -14,9 +14,9 @@ import { serviceLocator } from '../platform/serviceLocator';
 import type { FirebaseClient } from '../common/firebaseClient';
 import { ErrorHandler } from '../common/errorHandling/errorHandler';
 import { ErrorSnackbar } from '../common/errorHandling/errorSnackbar';
+import { SessionLogout } from '../common/sessionLogout';
 import { FlavorConfig } from '../kelvo_flavors';
 import { LoginArgs } from '../model/loginArgs';
-import { AuthenticationService } from '../services/Interfaces/authenticationService';
 import { MobileDeviceService } from '../services/Interfaces/mobileDeviceService';
 import { LogUtil } from './logUtil';
 import { SharedPreferencesUtil } from './sharedPreferencesUtil';
@@ -281,7 +281,8 @@ export class QorAPICallUtil {
     // Read before the logout removes them, so that the login page learns whether a session ended.
     const userEmail = await readStored('lastUserMail');
     const wasLoggedIn = (await readStored('isloggedIn')) === true;
-    void serviceLocator.get(AuthenticationService).logoutUser();
+    // The same routine as the user's logout: nothing of this session stays for the next user.
+    void SessionLogout.endSession();
     const args = new LoginArgs(false, typeof userEmail === 'string' ? userEmail : null, wasLoggedIn, isLogin);
     await ErrorHandler.navigatorKey.current?.pushNamedAndRemoveUntil('/login', () => false, {
       arguments: args,

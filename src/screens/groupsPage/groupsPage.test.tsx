@@ -121,6 +121,24 @@ describe('GroupsPage', () => {
     expect(header()).toBe(' 1 ');
   });
 
+  it('pulled down, ends the search and shows the groups fetched again', async () => {
+    await openTab([hall]);
+    const search = app.providers.read(SearchStateProvider);
+    act(() => {
+      search.searchPressed();
+      search.searchText = 'hall';
+    });
+    app.bed.gateway.answer('getGroups', () => [hall, yard]);
+    const row = screen.getByTestId('Group_0');
+    fireEvent.touchStart(row, { touches: [{ clientY: 100 }] });
+    for (const y of [150, 200, 260]) fireEvent.touchMove(row, { touches: [{ clientY: y }] });
+    fireEvent.touchEnd(row, { touches: [] });
+    await app.settle();
+    expect(search.isSearching).toBe(false);
+    expect(header()).toBe(' 2 ');
+    expect(screen.getByTestId('Group_1')).toHaveTextContent('Yard');
+  });
+
   it("opens a group's devices and fetches the counters again when that page closes", async () => {
     await openTab();
     fireEvent.click(screen.getByTestId('Group_1'));

@@ -5,7 +5,7 @@ import { ErrorSnackbar } from '../../common/errorHandling/errorSnackbar';
 import { showDialog } from '../../platform/dialogs/dialogRoute';
 import { tr } from '../../platform/i18n/translations';
 import type { NavigatorState } from '../../platform/navigator/navigatorState';
-import type { GroupsStateProvider } from '../../provider/groupsStateProvider';
+import { GroupsStateProvider } from '../../provider/groupsStateProvider';
 import { SlidableController } from './components/slidableController';
 import { GroupsPageView } from './groupsPageView';
 
@@ -48,6 +48,10 @@ export class GroupsPageController extends BaseBraskConsumerController<object> {
     );
     return answer === true;
   };
+
+  /** The pull-to-refresh: ends a running search, then fetches the groups again. */
+  refresh = (): Promise<void> =>
+    this.onRefresh((context) => context.read(GroupsStateProvider).reloadGroupsForUser(), this.context);
 
   deleteGroup = (group: GroupDTO, groupsState: GroupsStateProvider): void => {
     ErrorSnackbar.setRetryFunction(groupsState.removeGroupForUser, [group]);

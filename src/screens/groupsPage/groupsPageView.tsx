@@ -1,10 +1,12 @@
-import { useEffect } from 'react';
+import { useEffect, useReducer } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { SearchableAppBar } from '../../common/appBar/searchableAppBar';
 import { TitleText } from '../../common/appBar/titleText';
 import { BraskScaffold } from '../../common/braskScaffold';
 import { LoadingCircle } from '../../common/components/loadingCircle';
 import { NoDataAvailable } from '../../common/components/noDataAvailable';
+import { PullToRefresh } from '../../common/components/pullToRefresh';
+import { KeyedPage } from '../../common/keyedPage';
 import { useRead, useWatch } from '../../platform/providerTree';
 import type { ViewProps } from '../../platform/screenPattern';
 import { GroupsStateProvider } from '../../provider/groupsStateProvider';
@@ -30,7 +32,7 @@ export function GroupsPageView({ state }: ViewProps<GroupsPageController>) {
 function GroupsTabFrame({ state }: ViewProps<GroupsPageController>) {
   const count = useWatch(GroupsStateProvider, (groups) => groups.filteredGroups?.length ?? 0);
   return (
-    <div className="kelvo-groups" data-testid="GroupsPage">
+    <KeyedPage testId="GroupsPage">
       <BraskScaffold
         appBar={<SearchableAppBar title={title} showBackButton={false} />}
         body={
@@ -50,7 +52,7 @@ function GroupsTabFrame({ state }: ViewProps<GroupsPageController>) {
           </div>
         }
       />
-    </div>
+    </KeyedPage>
   );
 }
 
@@ -63,10 +65,25 @@ function GroupsListArea({ state }: ViewProps<GroupsPageController>) {
 
 function GroupsList({ state }: ViewProps<GroupsPageController>) {
   const groupsState = useWatch(GroupsStateProvider);
+  // The reload of a pull-to-refresh tells nobody; the list shows its result once it is done.
+  const [, showReloaded] = useReducer((reloads: number) => reloads + 1, 0);
   const groups = groupsState.filteredGroups ?? [];
-  if (groups.length === 0) {
-    return <NoDataAvailable testId="NoGroupsAvailable" textKey="groupsPage.noGroupsAvailable" />;
-  }
+  return (
+    <PullToRefresh onRefresh={() => state.refresh().then(showReloaded)}>
+      {groups.length === 0 ? (
+        <NoDataAvailable testId="NoGroupsAvailable" textKey="groupsPage.noGroupsAvailable" />
+      ) : (
+        <GroupRows state={state} groupsState={groupsState} />
+      )}
+    </PullToRefresh>
+  );
+}
+
+function GroupRows({
+  state,
+  groupsState,
+}: ViewProps<GroupsPageController> & { groupsState: GroupsStateProvider }) {
+  const groups = groupsState.filteredGroups ?? [];
   return (
     <div className="kelvo-groups__list">
       <Virtuoso

@@ -173,15 +173,18 @@ describe('e-mail settings and group flags', () => {
   const groups = [new GroupDTO({ id: 1, shouldNotifyPush: true })];
 
   it.each([
-    ['saveEmailNotificationSettings', () => service.saveEmailNotificationSettings(switches), false],
-    ['removeEmailNotificationSettingsForUser', () => service.removeEmailNotificationSettings(), false],
-    ['updateNotifyOnGroup', () => service.updateShouldNotifyGroups(groups), undefined],
-  ] as const)('%s answers true once taken and false after a failure', async (operation, run, notice) => {
-    expect(await run()).toBe(true);
-    expect(gateway.callsOf(operation)[0].options.showSnackbarOnError).toBe(notice);
-    gateway.fail(operation);
-    expect(await run()).toBe(false);
-  });
+    ['saveEmailNotificationSettings', () => service.saveEmailNotificationSettings(switches)],
+    ['removeEmailNotificationSettingsForUser', () => service.removeEmailNotificationSettings()],
+    ['updateNotifyOnGroup', () => service.updateShouldNotifyGroups(groups)],
+  ] as const)(
+    '%s answers true once taken and false after a failure, with the error notice',
+    async (operation, run) => {
+      expect(await run()).toBe(true);
+      expect(gateway.callsOf(operation)[0].options.showSnackbarOnError).toBeUndefined();
+      gateway.fail(operation);
+      expect(await run()).toBe(false);
+    },
+  );
 
   it('sends the e-mail switches with the language, and the groups as a list', async () => {
     await service.saveEmailNotificationSettings(switches);

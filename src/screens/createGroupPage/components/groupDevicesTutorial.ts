@@ -32,6 +32,7 @@ export async function showGroupDevicesTutorial(
     doneBtnText: tr('common.actions.okay'),
     popoverClass: 'kelvo-tutorial',
     popoverOffset: 20,
+    overlayOpacity: 0.8,
     onPopoverRender: (popover) => popover.wrapper.setAttribute('data-testid', 'CreateGroup.GroupDevices'),
     onDoneClick: finish,
     onInteraction: (_element, _step, { region }) => {
@@ -46,7 +47,8 @@ export async function showGroupDevicesTutorial(
           title: tr('deviceDetails.groupsAssociation.tutorial.title'),
           description: tr('deviceDetails.groupsAssociation.tutorial.description'),
           side: 'left',
-          align: 'start',
+          // Above the target's bottom edge the text lies over the empty fields, not the list below.
+          align: 'end',
         },
       },
     ],

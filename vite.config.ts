@@ -1,21 +1,31 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { checkBaseAddress } from './scripts/baseAddress.ts';
+import {
+  connectivityCheckAddress,
+  contentSecurityPolicyPlugin,
+  newStyleNonce,
+} from './scripts/contentSecurityPolicy.ts';
+import { licenseListPlugin } from './scripts/licenseList.ts';
 
 export default defineConfig(({ command, mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   const baseAddress = checkBaseAddress(env.VITE_BASE_ADDRESS, command === 'build');
+  const checkAddress = connectivityCheckAddress(env);
+  const policy = { baseAddress, connectivityCheckAddress: checkAddress, styleNonce: newStyleNonce() };
   return {
-    plugins: [react()],
+    plugins: [react(), licenseListPlugin(), contentSecurityPolicyPlugin(policy)],
     base: './',
     define: {
       'import.meta.env.VITE_BASE_ADDRESS': JSON.stringify(baseAddress),
+      'import.meta.env.VITE_CONNECTIVITY_CHECK_ADDRESS': JSON.stringify(checkAddress),
     },
     server: { host: '127.0.0.1', strictPort: true },
     preview: { host: '127.0.0.1', strictPort: true },
     build: {
       target: 'es2022',
-      sourcemap: true,
+      // Source maps would ship inside the native apps, which copy all of dist/.
+      sourcemap: false,
       rolldownOptions: {
         // Ionic's component modules are free of side effects; letting the bundler know keeps
         // the components we do not use out of the first load.

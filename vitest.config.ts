@@ -1,6 +1,7 @@
 import { defaultClientConditions } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { DEFAULT_CONNECTIVITY_CHECK_ADDRESS } from './scripts/contentSecurityPolicy.ts';
 
 // The app's tests run in jsdom but must load the browser builds of Ionic and @lit/react:
 // with the default "node" condition the server build of @lit/react is used, whose props
@@ -8,7 +9,10 @@ import react from '@vitejs/plugin-react';
 const appProject = {
   plugins: [react()],
   resolve: { conditions: [...defaultClientConditions] },
-  define: { 'import.meta.env.VITE_BASE_ADDRESS': JSON.stringify('http://127.0.0.1:5051') },
+  define: {
+    'import.meta.env.VITE_BASE_ADDRESS': JSON.stringify('http://127.0.0.1:5051'),
+    'import.meta.env.VITE_CONNECTIVITY_CHECK_ADDRESS': JSON.stringify(DEFAULT_CONNECTIVITY_CHECK_ADDRESS),
+  },
   test: {
     name: 'app',
     root: '.',
@@ -17,7 +21,11 @@ const appProject = {
     testTimeout: 20_000,
     globals: true,
     setupFiles: ['src/test/setup.ts'],
-    server: { deps: { inline: ['@ionic/react', '@ionic/core', '@stencil/react-output-target', '@lit/react', 'ionicons'] } },
+    server: {
+      deps: {
+        inline: ['@ionic/react', '@ionic/core', '@stencil/react-output-target', '@lit/react', 'ionicons'],
+      },
+    },
   },
 };
 

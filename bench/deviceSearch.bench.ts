@@ -1,6 +1,6 @@
 // Narrowing 10,000 devices per keystroke: the state filter and the search through the three device-list
 // states, as the provider tree runs them, with the heap after loading and after a search.
-// Run: node --import tsx --expose-gc bench/deviceSearch.bench.ts   (npx tsx … works without the heap figures)
+// Run: node scripts/bench.mjs bench/deviceSearch.bench.ts --expose-gc (bundled, as the app ships it)
 import { register } from 'node:module';
 import type { AnalyticsService } from '../src/services/Interfaces/analyticsService';
 

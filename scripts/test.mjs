@@ -69,16 +69,30 @@ async function main() {
   const appPort = await freePort();
   const backendUrl = `http://127.0.0.1:${backendPort}`;
   const appUrl = `http://127.0.0.1:${appPort}`;
-  const built = run('build', path.join(BIN, 'vite'), ['build', '--logLevel', 'warn'], { VITE_BASE_ADDRESS: backendUrl });
+  const built = run('build', path.join(BIN, 'vite'), ['build', '--logLevel', 'warn'], {
+    VITE_BASE_ADDRESS: backendUrl,
+  });
   if (!built) {
     failed += 1;
     failures.push('build');
   } else {
     passed += 1;
-    const backend = startChild('backend', path.join(BIN, 'tsx'), ['standin-backend/src/main.ts', '--port', String(backendPort)], {
-      STANDIN_TEST_CONTROLS: '1',
-    });
-    const app = startChild('app', path.join(BIN, 'vite'), ['preview', '--port', String(appPort), '--logLevel', 'warn']);
+    check('dist check', process.execPath, [path.join(ROOT, 'scripts', 'distCheck.mjs')]);
+    const backend = startChild(
+      'backend',
+      path.join(BIN, 'tsx'),
+      ['standin-backend/src/main.ts', '--port', String(backendPort)],
+      {
+        STANDIN_TEST_CONTROLS: '1',
+      },
+    );
+    const app = startChild('app', path.join(BIN, 'vite'), [
+      'preview',
+      '--port',
+      String(appPort),
+      '--logLevel',
+      'warn',
+    ]);
     try {
       await waitForHttp(backendUrl);
       await waitForHttp(appUrl);

@@ -5,9 +5,11 @@ import { ErrorHandler } from './common/errorHandling/errorHandler';
 import { SessionLogout } from './common/sessionLogout';
 import { FlavorConfig, FlavorValues } from './kelvo_flavors';
 import { KelvoApp } from './kelvoApp';
+import { showDialog } from './platform/dialogs/dialogRoute';
 import { fakeAssets } from './platform/i18n/fakeAssets';
 import { tr } from './platform/i18n/translations';
 import { setupIonic } from './platform/ionicSetup';
+import { PageRoute } from './platform/navigator/pageRoute';
 import { ProviderTree, useProviderReader, type ProviderReader } from './platform/providerTree';
 import { serviceLocator } from './platform/serviceLocator';
 import { StateScope, useScopeReader, type StateScopeReader } from './platform/stateScope';
@@ -34,6 +36,7 @@ import { routeTable } from './router';
 import { topLevelProviders } from './toplevel_providers';
 import { LogLevel } from './utils/consoleLogger';
 import { SharedPreferencesUtil } from './utils/sharedPreferencesUtil';
+import { KelvoAppFlags } from './kelvoAppFlags';
 
 class RecordingLoggingService extends LoggingService {
   readonly entries: { text: string; level: LogLevel }[] = [];
@@ -108,6 +111,10 @@ const appRoot = () => document.querySelector('ion-app') as HTMLElement;
 const navigator = () => ErrorHandler.navigatorKey.current!;
 
 describe('KelvoApp', () => {
+  function Failing(): never {
+    throw new Error('boom');
+  }
+
   it('shows the splash screen at the first route, on the root navigator key', async () => {
     await renderApp();
     expect(await screen.findByTestId('SplashScreen')).toBeInTheDocument();
@@ -120,9 +127,6 @@ describe('KelvoApp', () => {
     expect(await screen.findByTestId('ConnectionErrorPage')).toBeVisible();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const slot = routeTable['/settings'];
-    function Failing(): never {
-      throw new Error('boom');
-    }
     Object.assign(routeTable, { '/settings': { argument: null, page: () => <Failing /> } });
     try {
       act(() => void navigator().pushNamed('/settings'));
@@ -139,11 +143,30 @@ describe('KelvoApp', () => {
   });
 
   it.each([
+    ['an unnamed page', () => navigator().push(new PageRoute({ builder: () => <Failing /> }))],
+    ['a dialog', () => showDialog(() => <Failing />)],
+  ])(
+    'keeps the app when %s fails: the error view shows in its route with a way back',
+    async (_case, open) => {
+      await renderApp();
+      act(() => void navigator().pushNamed('/connectionErrorPage'));
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      act(() => void open());
+      expect(appRoot()).toBeInTheDocument();
+      expect(navigator().routes).toHaveLength(3);
+      const back = await screen.findByRole('button', { name: 'common.actions.back' });
+      fireEvent.click(back);
+      await waitFor(() => expect(navigator().routes).toHaveLength(2));
+      expect(screen.getByTestId('ConnectionErrorPage')).toBeVisible();
+    },
+  );
+
+  it.each([
     [false, ['/settings', '/nowhere']],
     [true, []],
   ])('with the test flag %s logs its configuration and tracks the screens %j', async (flag, screens) => {
     await renderApp(flag);
-    expect(KelvoApp.integrationTestRunning).toBe(flag);
+    expect(KelvoAppFlags.integrationTestRunning).toBe(flag);
     expect(logs.entries).toContainEqual({
       // No caller: the entry is written as the component is created.
       text: `() -     launch KelvoApp using following configuration:\n     integrationTestRunning:${flag}`,

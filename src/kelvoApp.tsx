@@ -17,6 +17,7 @@ import { Router } from './router';
 import { AnalyticsService } from './services/Interfaces/analyticsService';
 import { themeFor } from './theme/themeData';
 import { LogUtil } from './utils/logUtil';
+import { KelvoAppFlags } from './kelvoAppFlags';
 
 const SUPPORTED_LOCALES: readonly Locale[] = ['en', 'de'];
 
@@ -33,7 +34,7 @@ export function KelvoApp({ integrationTestRunning = false }: KelvoAppProps) {
   // Once, as the app is created: the error view and the flag are in place before any page renders.
   useState(() => {
     setErrorViewBuilder(BraskErrorWidget.getErrorWidget);
-    KelvoApp.integrationTestRunning = integrationTestRunning;
+    KelvoAppFlags.integrationTestRunning = integrationTestRunning;
     LogUtil.logDebug(
       `    launch KelvoApp using following configuration:\n     integrationTestRunning:${integrationTestRunning}`,
     );
@@ -71,9 +72,6 @@ export function KelvoApp({ integrationTestRunning = false }: KelvoAppProps) {
     </IonApp>
   );
 }
-
-/** The flag for code outside the component (logout, push set-up, test keys). */
-KelvoApp.integrationTestRunning = false;
 
 /**
  * Loads the translations for the first locale, then switches their language with every change.

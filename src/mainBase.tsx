@@ -9,6 +9,7 @@ import { LoggingService } from './services/Interfaces/loggingService';
 import { topLevelProviders } from './toplevel_providers';
 import { LogPrinterUtil } from './utils/logPrinterUtil';
 import { LogUtil } from './utils/logUtil';
+import './theme/sourceSansPro.css';
 import './theme/global.css';
 
 export interface MainOptions {

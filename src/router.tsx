@@ -7,7 +7,6 @@ import { BraskScaffold } from './common/braskScaffold';
 import { ConnectionErrorPage } from './common/errorHandling/connectionErrorPage';
 import { changePasswordRoutePage, loginRoutePage } from './screens/accountPages';
 import { SplashScreen } from './screens/splashScreen/splashScreen';
-import { ErrorViewBoundary } from './platform/errorView';
 import { lazyPage } from './platform/navigator/lazyPage';
 import { PageRoute } from './platform/navigator/pageRoute';
 import type { Route, RouteSettings } from './platform/navigator/route';
@@ -66,8 +65,32 @@ const OverviewPage = lazyPage(() =>
 const GroupDevicesPage = lazyPage(() =>
   import('./screens/groupDevicesPage/groupDevicesPage').then((m) => m.GroupDevicesPage),
 );
+const CreateGroupPage = lazyPage(() =>
+  import('./screens/createGroupPage/createGroupPage').then((m) => m.CreateGroupPage),
+);
+const EditGroupPage = lazyPage(() =>
+  import('./screens/editGroupPage/editGroupPage').then((m) => m.EditGroupPage),
+);
+const AddDevicesToGroupPage = lazyPage(() =>
+  import('./screens/addDevicesToGroupPage/addDevicesToGroupPage').then((m) => m.AddDevicesToGroupPage),
+);
+const AddToGroupsPage = lazyPage(() =>
+  import('./screens/addToGroupPage/addToGroupsPage').then((m) => m.AddToGroupsPage),
+);
 const ProjectDevicesPage = lazyPage(() =>
   import('./screens/projectDevicesPage/projectDevicesPage').then((m) => m.ProjectDevicesPage),
+);
+const DeviceDetailPage = lazyPage(() =>
+  import('./screens/deviceDetailPage/deviceDetailPage').then((m) => m.DeviceDetailPage),
+);
+const DeviceHistoryPage = lazyPage(() =>
+  import('./screens/deviceHistoryPage/deviceHistoryPage').then((m) => m.DeviceHistoryPage),
+);
+const SettingsPage = lazyPage(() =>
+  import('./screens/settingsPage/settingsPage').then((m) => m.SettingsPage),
+);
+const LanguageSettingsPage = lazyPage(() =>
+  import('./screens/languageSettingsPage/languageSettingsPage').then((m) => m.LanguageSettingsPage),
 );
 
 /**
@@ -79,23 +102,35 @@ export const routeTable: RouteTable = {
   '/mainPage': { argument: null, page: () => <MainPage /> },
   '/overviewPage': { argument: null, page: () => <OverviewPage /> },
   '/': { argument: null, page: () => <SplashScreen /> },
-  '/addToGroups': { argument: instanceOf(AddToGroupArgs), page: null },
-  '/createGroup': { argument: null, page: null },
-  '/editGroup': { argument: instanceOf(GroupDTO), page: null },
+  '/addToGroups': {
+    argument: instanceOf(AddToGroupArgs),
+    page: ({ serialNumber, deviceId }) => <AddToGroupsPage serialNumber={serialNumber} deviceId={deviceId} />,
+  },
+  '/createGroup': { argument: null, page: () => <CreateGroupPage /> },
+  '/editGroup': { argument: instanceOf(GroupDTO), page: (group) => <EditGroupPage group={group} /> },
   '/groupDevicesPage': {
     argument: instanceOf(GroupDTO),
     page: (group) => <GroupDevicesPage group={group} />,
   },
-  '/settings': { argument: null, page: null },
-  '/languageSettings': { argument: null, page: null },
+  '/settings': { argument: null, page: () => <SettingsPage /> },
+  '/languageSettings': { argument: null, page: () => <LanguageSettingsPage /> },
   '/login': { argument: instanceOf(LoginArgs), page: loginRoutePage },
-  '/deviceHistoryPage': { argument: instanceOf(DeviceTranslatedDTO), page: null },
-  '/deviceDetail': { argument: instanceOf(DeviceTranslatedDTO), page: null },
+  '/deviceHistoryPage': {
+    argument: instanceOf(DeviceTranslatedDTO),
+    page: (device) => <DeviceHistoryPage device={device} />,
+  },
+  '/deviceDetail': {
+    argument: instanceOf(DeviceTranslatedDTO),
+    page: (device) => <DeviceDetailPage device={device} />,
+  },
   '/projectsDevicePage': {
     argument: instanceOf(ProjectDTO),
     page: (project) => <ProjectDevicesPage project={project} />,
   },
-  '/addDevicesToGroup': { argument: instanceOf(AddDeviceToGroupsArgs), page: null },
+  '/addDevicesToGroup': {
+    argument: instanceOf(AddDeviceToGroupsArgs),
+    page: ({ group, saveOnLeave }) => <AddDevicesToGroupPage group={group} saveOnLeave={saveOnLeave} />,
+  },
   '/connectionErrorPage': { argument: null, page: () => <ConnectionErrorPage /> },
   '/changePassword': { argument: text, page: changePasswordRoutePage },
 };
@@ -131,10 +166,7 @@ export function routeGenerator(table: RouteTable): (settings: RouteSettings) => 
     }
     return new PageRoute({
       settings: excludeFromTracking.includes(name) ? undefined : settings,
-      // A page that fails to render shows the global error view; the stack stays usable.
-      builder: () => (
-        <ErrorViewBoundary>{page ? page(argument) : <UnknownRoutePage name={name} />}</ErrorViewBoundary>
-      ),
+      builder: () => (page ? page(argument) : <UnknownRoutePage name={name} />),
     });
   };
 }

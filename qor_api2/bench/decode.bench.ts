@@ -1,5 +1,5 @@
 // Time to decode the answer of 1,000 devices into records, against plain JSON.parse of the same text.
-// Run: npx tsx bench/decode.bench.ts
+// Run: node scripts/bench.mjs qor_api2/bench/decode.bench.ts (bundled, as the app ships it)
 import { deserializeJson } from '../src/deserialize';
 import { parseJson } from '../src/json';
 import { deviceListJson } from './device_fixture';

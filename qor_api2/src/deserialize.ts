@@ -1,6 +1,6 @@
 import { ApiException } from './api_exception';
 import { Exception, FormatException } from './exception';
-import { JsonReal, parseJson } from './json';
+import { JsonNestingException, JsonReal, parseJson, type JsonValue } from './json';
 import { valueText } from './text_form';
 import { typeDecoders } from './type_registry';
 
@@ -11,7 +11,15 @@ const MAP_TYPE = /^Map<String,(.*)>$/;
 export function deserializeJson(json: string, targetType: string): unknown {
   const type = targetType.replace(/ /g, '');
   if (type === 'String') return json;
-  return _deserialize(parseJson(json), type, false);
+  let value: JsonValue;
+  try {
+    value = parseJson(json);
+  } catch (error) {
+    // Too deep is JSON all the same: it fails as its decoding would, not as text that is no JSON.
+    if (!(error instanceof JsonNestingException)) throw error;
+    throw decodingFailure(error);
+  }
+  return _deserialize(value, type, false);
 }
 
 /**
@@ -47,9 +55,13 @@ export function _deserialize(value: unknown, targetType: string, growable: boole
     }
   } catch (error) {
     if (!(error instanceof Exception)) throw error;
-    throw ApiException.withInner(500, 'Exception during deserialization.', error, error.stack ?? null);
+    throw decodingFailure(error);
   }
   throw new ApiException(500, 'Could not find a suitable class for deserialization');
+}
+
+function decodingFailure(error: Exception): ApiException {
+  return ApiException.withInner(500, 'Exception during deserialization.', error, error.stack ?? null);
 }
 
 function readInt(value: unknown): number {

@@ -20,13 +20,24 @@ export function requireParam(value: unknown, name: string): void {
 /**
  * A path parameter, percent-encoded as a URI component so that "/", "?", "#", "%" or a blank in a
  * serial number or a name cannot change which operation is called. "." and ".." are resolved by any
- * URL parser, encoded or not, and a text with a lone surrogate has no UTF-8 form, so they are refused.
+ * URL parser, encoded or not, the empty text drops the segment, and a text with a lone surrogate has
+ * no UTF-8 form, so they are refused.
  */
 export function pathParam(value: unknown, name: string): string {
   const text = parameterToString(value);
-  const encoded = text === '.' || text === '..' ? null : encodeUriComponent(text);
-  if (encoded === null) throw new ApiException(400, `Invalid path param: ${name}`);
+  const encoded = text === '' || text === '.' || text === '..' ? null : encodeUriComponent(text);
+  if (encoded === null) throw invalidPathParam(name);
   return encoded;
+}
+
+/** A path parameter that the operation takes as an integer: NaN, fractions and infinities are refused. */
+export function intPathParam(value: number, name: string): string {
+  if (!Number.isSafeInteger(value)) throw invalidPathParam(name);
+  return pathParam(value, name);
+}
+
+function invalidPathParam(name: string): ApiException {
+  return new ApiException(400, `Invalid path param: ${name}`);
 }
 
 /**

@@ -26,9 +26,58 @@ export function realText(value: number): string {
   return String(value);
 }
 
+/**
+ * Deeper nesting is refused: the reader and the decoders after it recurse once per level, and a
+ * few thousand levels would exhaust the stack. Real answers nest about ten levels.
+ */
+export const MAX_JSON_DEPTH = 512;
+
+/** JSON text that nests arrays and objects deeper than MAX_JSON_DEPTH. */
+export class JsonNestingException extends FormatException {}
+
+/**
+ * Where an integral real literal may stand: a number with an exponent, or with a fraction of zeros,
+ * after what may precede a value and before what may follow one. Texts inside strings can match too;
+ * they only send the text the slower way.
+ */
+const MAY_HOLD_INTEGRAL_REAL = /(?:^|[:[,\s])-?\d+(?:(?:\.\d+)?[eE][+-]?\d+|\.0+)(?=[\s,\]}]|$)/;
+
 /** Parses JSON text, keeping integral real literals apart (see JsonReal). Throws FormatException. */
 export function parseJson(text: string): JsonValue {
+  // Without integral real literals the engine's own parser reads the same values, several times faster.
+  if (!MAY_HOLD_INTEGRAL_REAL.test(text)) {
+    let value: JsonValue;
+    try {
+      value = JSON.parse(text) as JsonValue;
+    } catch {
+      // Let the reader say what is wrong.
+      return new JsonReader(text).readDocument();
+    }
+    checkDepth(value);
+    return value;
+  }
   return new JsonReader(text).readDocument();
+}
+
+/** The reader's depth limit, for a value the engine parsed (which has no such limit). */
+function checkDepth(root: JsonValue): void {
+  const pending: JsonValue[] = [root];
+  const depths: number[] = [1];
+  while (pending.length > 0) {
+    const value = pending.pop()!;
+    const depth = depths.pop()!;
+    if (value === null || typeof value !== 'object') continue;
+    if (depth > MAX_JSON_DEPTH) {
+      throw new JsonNestingException(`Nested deeper than ${MAX_JSON_DEPTH} levels in the JSON text`);
+    }
+    const children = Array.isArray(value) ? value : Object.values(value);
+    for (const child of children) {
+      if (child !== null && typeof child === 'object') {
+        pending.push(child);
+        depths.push(depth + 1);
+      }
+    }
+  }
 }
 
 /** Compact JSON text; records and enumeration members write themselves through their toJSON. */
@@ -61,6 +110,7 @@ const ESCAPES: Record<string, string> = {
 // lossless readers wrap every number, which costs several times more.
 class JsonReader {
   private pos = 0;
+  private depth = 0;
 
   constructor(private readonly text: string) {}
 
@@ -95,10 +145,10 @@ class JsonReader {
 
   private readObject(): JsonObject {
     const object: JsonObject = {};
-    this.pos++;
+    this.enter();
     this.skipBlanks();
     if (this.text.charCodeAt(this.pos) === 0x7d) {
-      this.pos++;
+      this.leave();
       return object;
     }
     for (;;) {
@@ -116,7 +166,10 @@ class JsonReader {
       }
       this.skipBlanks();
       const c = this.text.charCodeAt(this.pos++);
-      if (c === 0x7d) return object;
+      if (c === 0x7d) {
+        this.depth--;
+        return object;
+      }
       if (c !== 0x2c) this.fail("Expected ',' or '}'", this.pos - 1);
       this.skipBlanks();
     }
@@ -124,17 +177,20 @@ class JsonReader {
 
   private readArray(): JsonValue[] {
     const array: JsonValue[] = [];
-    this.pos++;
+    this.enter();
     this.skipBlanks();
     if (this.text.charCodeAt(this.pos) === 0x5d) {
-      this.pos++;
+      this.leave();
       return array;
     }
     for (;;) {
       array.push(this.readValue());
       this.skipBlanks();
       const c = this.text.charCodeAt(this.pos++);
-      if (c === 0x5d) return array;
+      if (c === 0x5d) {
+        this.depth--;
+        return array;
+      }
       if (c !== 0x2c) this.fail("Expected ',' or ']'", this.pos - 1);
       this.skipBlanks();
     }
@@ -228,6 +284,22 @@ class JsonReader {
     if (!this.text.startsWith(word, this.pos)) this.fail('Unexpected character');
     this.pos += word.length;
     return value;
+  }
+
+  /** Steps over the opening bracket or brace. */
+  private enter(): void {
+    if (++this.depth > MAX_JSON_DEPTH) {
+      throw new JsonNestingException(
+        `Nested deeper than ${MAX_JSON_DEPTH} levels at offset ${this.pos} of the JSON text`,
+      );
+    }
+    this.pos++;
+  }
+
+  /** Steps over the closing bracket or brace of an empty array or object. */
+  private leave(): void {
+    this.depth--;
+    this.pos++;
   }
 
   private skipBlanks(): void {

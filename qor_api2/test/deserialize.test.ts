@@ -129,6 +129,16 @@ describe('deserialize', () => {
     expect(() => client.deserialize(json, 'Luminaire')).not.toThrow(ApiException);
   });
 
+  it('fails a body nested too deep as a decoding, not as a stack overflow', () => {
+    const deep = '[{"deviceDefinition":' + '{"a":'.repeat(20_000) + '1' + '}'.repeat(20_000) + '}]';
+    const error = failure(() => client.deserialize(deep, 'List<DeviceTranslatedDTO>'));
+    expect([error.code, error.message, error.innerException]).toEqual([
+      500,
+      'Exception during deserialization.',
+      expect.any(FormatException),
+    ]);
+  });
+
   it('lets a programming error pass unwrapped', () => {
     const hostile = {
       get circuit(): never {

@@ -269,7 +269,7 @@ describe('endpoint operations', () => {
     expect(transport.requests[0]!.path).toBe(`/api/Interaction/RunFunctionTest/${encoded}`);
   });
 
-  it.each(['.', '..', '\ud800', 'SN-\udc00-1'])(
+  it.each(['', '.', '..', '\ud800', 'SN-\udc00-1'])(
     'refuses the path parameter %j before sending',
     async (serial) => {
       const transport = new FakeTransport();
@@ -279,6 +279,30 @@ describe('endpoint operations', () => {
       expect(transport.requests).toEqual([]);
     },
   );
+
+  it.each([
+    ['groupId', NaN, (a: Apis, id: number) => a.group.removeGroup(id)],
+    ['groupId', -1.5, (a: Apis, id: number) => a.device.getDevicesForGroupTranslated(id)],
+    ['projectId', Infinity, (a: Apis, id: number) => a.device.getDevicesForProjectIdTranslated(id)],
+    ['deviceId', 2 ** 53, (a: Apis, id: number) => a.group.updateDeviceGroups(id)],
+    ['groupId', 0.5, (a: Apis, id: number) => a.group.updateGroupDevices(id)],
+  ])('refuses the integer path parameter %s = %d before sending', async (name, id, call) => {
+    const transport = new FakeTransport();
+    await expect(call(apis(transport), id)).rejects.toThrow(
+      new ApiException(400, `Invalid path param: ${name}`),
+    );
+    expect(transport.requests).toEqual([]);
+  });
+
+  it('sends negative and zero integer path parameters', async () => {
+    const transport = new FakeTransport();
+    await apis(transport).group.removeGroup(-3);
+    await apis(transport).group.removeGroup(0);
+    expect(transport.requests.map((request) => request.path)).toEqual([
+      '/api/Group/RemoveGroup/-3',
+      '/api/Group/RemoveGroup/0',
+    ]);
+  });
 
   it.each([
     ['groupId', (a: Apis) => a.device.getDevicesForGroupTranslated(null as unknown as number)],

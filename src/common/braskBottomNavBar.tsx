@@ -2,7 +2,7 @@ import { useTranslations } from '../platform/i18n/translations';
 import { runtimePlatform } from '../platform/runtimePlatform';
 import { ComponentState, useController } from '../platform/screenPattern';
 import type { TabController } from '../platform/tabController';
-import { CircleTabIndicator } from '../screens/mainPage/components/circleTabIndicator';
+import { CircleTabIndicator } from './circleTabIndicator';
 import { RequestCancelToken } from '../utils/requestCancelToken';
 import { SvgIcon } from './components/svgIcon';
 import type { WidgetView } from './widgetView';

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { QueryParam } from 'qor_api2';
+import { FormatException, GroupApi, QueryParam } from 'qor_api2';
 import { HttpTransportException } from '../platform/http';
 import { MemoryPerformanceMonitor } from '../platform/firebase';
 import { RequestCancelToken } from '../utils/requestCancelToken';
@@ -68,15 +68,23 @@ const call = (
   );
 
 describe('FirebaseClient', () => {
-  it('sends a GET with its query map, the later of two equal names winning, and no body', async () => {
-    await call(client(), '/api/Device/GetDevicesForUserTranslated', 'GET', [
-      new QueryParam('partner', 'a'),
-      new QueryParam('entryType', 'STARTUP'),
-      new QueryParam('partner', 'b c'),
-    ]);
+  it('sends a GET with its query map once, the later of two equal names winning, and no body', async () => {
+    // The operations write their query into the path text as well as into the list.
+    await call(
+      client(),
+      '/api/Device/GetDevicesForUserTranslated?partner=a&entryType=STARTUP&partner=b%20c',
+      'GET',
+      [
+        new QueryParam('partner', 'a'),
+        new QueryParam('entryType', 'STARTUP'),
+        new QueryParam('partner', 'b c'),
+      ],
+    );
+    const url = new URL(seen[0].url, baseAddress);
     expect(seen[0].method).toBe('GET');
-    expect(new URL(seen[0].url, baseAddress).searchParams.getAll('partner')).toEqual(['b c']);
-    expect(new URL(seen[0].url, baseAddress).searchParams.get('entryType')).toBe('STARTUP');
+    expect(url.pathname).toBe('/api/Device/GetDevicesForUserTranslated');
+    expect(url.searchParams.getAll('partner')).toEqual(['b c']);
+    expect(url.searchParams.getAll('entryType')).toEqual(['STARTUP']);
     expect(seen[0].body).toBe('');
   });
 
@@ -156,6 +164,17 @@ describe('FirebaseClient', () => {
       starts: 1,
       stops: 1,
     });
+  });
+
+  it.each([
+    ['a byte-order mark', [0xef, 0xbb, 0xbf, 0x7b, 0x7d]],
+    ['invalid UTF-8', [0x5b, 0x22, 0xff, 0xfe, 0x22, 0x5d]],
+  ])('hands on the answer bytes unchanged: %s reaches the strict decoding', async (_case, bytes) => {
+    handler = (_request, response) =>
+      response.writeHead(200, { 'content-type': 'application/json' }).end(Buffer.from(bytes));
+    const answer = await call(client(), '/api/Group/GetGroups', 'GET');
+    expect([...answer.bodyBytes]).toEqual(bytes);
+    await expect(new GroupApi(client()).getGroups()).rejects.toThrow(FormatException);
   });
 
   it('yields an empty body for a 204', async () => {

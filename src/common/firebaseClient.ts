@@ -71,7 +71,9 @@ export class FirebaseClient extends ApiClient {
     await metric.start();
 
     if (verb === 'GET') {
-      // A later parameter of the same name wins.
+      // The path text holds the same query as the list: it is sent once, from the list, where a
+      // later parameter of the same name wins.
+      request.path = path.split('?')[0]!;
       request.query = Object.fromEntries(
         queryParams
           .filter((param) => param.value != null)
@@ -93,7 +95,7 @@ export class FirebaseClient extends ApiClient {
     return {
       statusCode: answer.status,
       body: answer.body,
-      bodyBytes: new TextEncoder().encode(answer.body),
+      bodyBytes: answer.bodyBytes,
       headers: { 'content-type': JSON_CONTENT_TYPE },
     };
   }

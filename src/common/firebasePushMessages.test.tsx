@@ -1,13 +1,16 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useEffect } from 'react';
 import { MemoryPushMessaging, type PushMessage } from '../platform/firebase';
 import { initTranslations } from '../platform/i18n/translations';
 import { fakeAssets } from '../platform/i18n/fakeAssets';
 import { Navigator } from '../platform/navigator/navigator';
 import { rootNavigatorKey } from '../platform/navigator/navigatorKey';
 import { PageRoute } from '../platform/navigator/pageRoute';
-import { ProviderTree } from '../platform/providerTree';
+import type { IonicMode } from '../platform/ionicSetup';
+import { ProviderTree, useRead } from '../platform/providerTree';
 import { serviceLocator } from '../platform/serviceLocator';
+import { MobileDeviceProvider } from '../provider/mobileDeviceProvider';
 import { device, installTestBed, type TestBed } from '../provider/testBed.testing';
 import { MobileDeviceServiceImpl } from '../services/Implementations/mobileDeviceServiceImpl';
 import { NotificationServiceImpl } from '../services/Implementations/notificationServiceImpl';
@@ -18,6 +21,12 @@ import { memoryPlatform } from '../test/appHarness';
 import { topLevelProviders } from '../toplevel_providers';
 import { LogUtil } from '../utils/logUtil';
 import { PushNotifications } from './firebasePushMessages';
+
+const platform = vi.hoisted(() => ({ mode: 'md' as IonicMode }));
+vi.mock('../platform/ionicSetup', async (original) => ({
+  ...(await original<typeof import('../platform/ionicSetup')>()),
+  platformMode: () => platform.mode,
+}));
 
 const texts = {
   common: { actions: { okay: 'OK' } },
@@ -60,11 +69,19 @@ beforeEach(() => {
 afterEach(() => {
   push.reset();
   bed.restore();
+  platform.mode = 'md';
 });
 
-function renderApp() {
+function DarkPhone() {
+  const phone = useRead(MobileDeviceProvider);
+  useEffect(() => void phone.switchTheme(true), [phone]);
+  return null;
+}
+
+function renderApp({ dark = false } = {}) {
   render(
     <ProviderTree providers={topLevelProviders()}>
+      {dark && <DarkPhone />}
       <Navigator
         initialRoute="/"
         navigatorKey={rootNavigatorKey}
@@ -243,6 +260,30 @@ describe('a received message', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(rootNavigatorKey.current!.currentRoute!.settings.name).toBe('/');
   });
+});
+
+it.each([
+  [
+    'a state change',
+    changed({ serialNumber: 'SN-1', offline: 'true' }),
+    ['Dismiss', 'Show device'],
+    'Show device',
+  ],
+  ['a message without a device', { notification: { title: 'News', body: 'Hello' }, data: {} }, ['OK'], 'OK'],
+])('shows %s in the dark iOS look with its default action marked', async (_case, message, labels, marked) => {
+  platform.mode = 'ios';
+  renderApp({ dark: true });
+  await act(() => push.initFirebasePushMessages());
+  await receive(message);
+  const dialog = screen.getByRole('alertdialog');
+  expect(dialog.parentElement).toHaveClass('kelvo-platform-alert--ios-dark');
+  const actions = within(dialog).getAllByRole('button');
+  expect(actions.map((action) => action.textContent)).toEqual(labels);
+  expect(
+    actions
+      .filter((action) => action.classList.contains('kelvo-alert__action--default'))
+      .map((a) => a.textContent),
+  ).toEqual([marked]);
 });
 
 it.each([

@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect, type CSSProperties } from 'react';
-import { AlertDialog, AlertDialogAction } from '../platform/dialogs/alertDialog';
 import { showDialog } from '../platform/dialogs/dialogRoute';
 import type { PushMessage, PushMessaging, Subscription } from '../platform/firebase';
 import { frameScheduler } from '../platform/frameScheduler';
@@ -14,6 +13,7 @@ import { serviceLocator } from '../platform/serviceLocator';
 import { DeviceProvider } from '../provider/deviceProvider';
 import { NotificationService } from '../services/Interfaces/notificationService';
 import { LogUtil } from '../utils/logUtil';
+import { PlatformAlertDialog, PlatformDialogAction } from './components/platformAlertDialog';
 import { platformServices } from './platformServices';
 import './firebasePushMessages.css';
 
@@ -58,8 +58,9 @@ function contentOf(message: PushMessage): PushContent {
 /** A picture from the assets, tinted in the given colour (the text colour when none). */
 function picture(path: string, className: string, colour?: string) {
   const style: CSSProperties = {
-    mask: `url('/${path}') center / contain no-repeat`,
-    WebkitMask: `url('/${path}') center / contain no-repeat`,
+    // Relative to the page, so that a build served below the site root finds it too.
+    mask: `url('${path}') center / contain no-repeat`,
+    WebkitMask: `url('${path}') center / contain no-repeat`,
     backgroundColor: colour,
   };
   return <span className={className} style={style} data-icon={path} aria-hidden="true" />;
@@ -75,18 +76,21 @@ function InformationDialog({ title, body }: { title: string; body: string }) {
   const navigator = useNavigator();
   const { tr } = useTranslations();
   return (
-    <AlertDialog
-      title={title}
+    <PlatformAlertDialog
+      title={<span className="kelvo-push__text">{title}</span>}
       content={
-        <div className="kelvo-push__content">
+        <div className="kelvo-push__content kelvo-push__text">
           <p>{body}</p>
         </div>
       }
-      actions={
-        <AlertDialogAction isDefault onPress={() => navigator.pop()}>
-          {tr('common.actions.okay')}
-        </AlertDialogAction>
-      }
+      actions={[
+        <PlatformDialogAction
+          key="okay"
+          isDefault
+          child={tr('common.actions.okay')}
+          onPressed={() => navigator.pop()}
+        />,
+      ]}
     />
   );
 }
@@ -107,10 +111,10 @@ function DeviceDialog({ content, goToDevice }: DeviceDialogProps) {
   const { serialNumber } = content;
   const translated = (key: string, params?: Record<string, string>) => (key === '' ? '' : tr(key, params));
   return (
-    <AlertDialog
+    <PlatformAlertDialog
       title={translated(content.title)}
       content={
-        <div className="kelvo-push__content">
+        <div className="kelvo-push__content kelvo-push__text">
           <p>{translated(content.body, { serialNumber })}</p>
           <div className="kelvo-push__gap" />
           {content.offline ? (
@@ -124,14 +128,20 @@ function DeviceDialog({ content, goToDevice }: DeviceDialogProps) {
           )}
         </div>
       }
-      actions={
-        <>
-          <AlertDialogAction onPress={() => navigator.pop()}>{tr('pushMessages.dismiss')}</AlertDialogAction>
-          <AlertDialogAction isDefault onPress={() => void goToDevice(navigator, devices, serialNumber)}>
-            {tr('pushMessages.show')}
-          </AlertDialogAction>
-        </>
-      }
+      actions={[
+        <PlatformDialogAction
+          key="dismiss"
+          isDefault={false}
+          child={tr('pushMessages.dismiss')}
+          onPressed={() => navigator.pop()}
+        />,
+        <PlatformDialogAction
+          key="show"
+          isDefault
+          child={tr('pushMessages.show')}
+          onPressed={() => void goToDevice(navigator, devices, serialNumber)}
+        />,
+      ]}
     />
   );
 }

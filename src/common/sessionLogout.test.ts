@@ -58,7 +58,9 @@ describe('SessionLogout', () => {
     // The e-mail switches reload with their page; the groups of this user go.
     expect(email.notificationSettings?.get(S.enabled)).toBe(true);
     expect(email.groups).toBeNull();
-    await vi.waitFor(async () => expect(await SharedPreferencesUtil.getSharedPref('notificationInfo')).toBeNull());
+    await vi.waitFor(async () =>
+      expect(await SharedPreferencesUtil.getSharedPref('notificationInfo')).toBeNull(),
+    );
     expect(await SharedPreferencesUtil.getSharedPref('isloggedIn')).toBeNull();
     expect(await SharedPreferencesUtil.getSharedPref('currentUser')).toBeNull();
 

@@ -201,7 +201,8 @@ export class DeviceProvider extends BaseDevicesProvider {
       return this.history;
     }
     this.isBusyLoadMore = true;
-    const window = previousHistoryWindow({ from: this.historyFrom, to: this.historyTo });
+    const loaded = { from: this.historyFrom, to: this.historyTo };
+    const window = previousHistoryWindow(loaded);
     this.historyFrom = window.from;
     this.historyTo = window.to;
     const { value: page, stale } = await this.session.answer(
@@ -210,6 +211,11 @@ export class DeviceProvider extends BaseDevicesProvider {
     if (stale) return this.history;
     this.isBusyLoadMore = false;
     if (this.historySerialNumber !== serialNumber) return this.history;
+    // A failed page is asked for again at the next end of the list, not skipped.
+    if (page === null && this.historyFrom === window.from) {
+      this.historyFrom = loaded.from;
+      this.historyTo = loaded.to;
+    }
     this.history = [...(this.history ?? []), ...(page ?? [])];
     this.notifyListeners();
     return this.history;

@@ -40,7 +40,7 @@ describe('the history window', () => {
     },
   );
 
-  it('pages back 31 days at a time and appends each page; a failed page adds nothing', async () => {
+  it('pages back 31 days at a time and appends each page; a failed page adds nothing and is asked for again', async () => {
     vi.setSystemTime(new Date('2026-03-10T10:00:00Z'));
     const provider = new DeviceProvider();
     bed.gateway.answer('queryStatusEntriesTranslated', entries(1, 2));
@@ -50,12 +50,18 @@ describe('the history window', () => {
     await provider.loadMoreDeviceHistory(device(1));
     expect(iso(provider.historyTo)).toBe(iso(firstFrom));
     expect(firstFrom.millisecondsSinceEpoch - provider.historyFrom!.millisecondsSinceEpoch).toBe(31 * DAY_MS);
+    const secondWindow = [iso(provider.historyFrom), iso(provider.historyTo)];
     bed.gateway.fail('queryStatusEntriesTranslated');
     await provider.loadMoreDeviceHistory(device(1));
     expect([provider.history!.map((e) => e.statusEntryTypeId), provider.isBusyLoadMore]).toEqual([
       [1, 2, 3],
       false,
     ]);
+    expect([iso(provider.historyFrom), iso(provider.historyTo)]).toEqual(secondWindow);
+    bed.gateway.answer('queryStatusEntriesTranslated', entries(4));
+    await provider.loadMoreDeviceHistory(device(1));
+    expect(iso(provider.historyTo)).toBe(secondWindow[0]);
+    expect(provider.history!.map((e) => e.statusEntryTypeId)).toEqual([1, 2, 3, 4]);
   });
 
   it('leaves no history after a failed first load', async () => {

@@ -1,7 +1,12 @@
-import { ApiException } from 'qor_api2';
+import { ApiException, DeviceTranslatedDTO, ProjectDTO } from 'qor_api2';
+import { SessionLogout } from '../common/sessionLogout';
 import { HttpTransportException, type HttpResponse } from '../platform/http';
 import type { NavigatorState } from '../platform/navigator/navigatorState';
 import { notices } from '../platform/notices/notices';
+import { ProviderContainer } from '../platform/providerTree';
+import { DeviceProvider } from '../provider/deviceProvider';
+import { ProjectsStateProvider } from '../provider/projectsStateProvider';
+import { topLevelProviders } from '../toplevel_providers';
 import { LoginArgs } from '../model/loginArgs';
 import { network, rootNavigator, setUpApp, visibleNotices } from '../test/appHarness';
 import { QorAPICallUtil } from './qorApiCallUtil';
@@ -12,6 +17,7 @@ const answer = (status: number, body = '', statusText = ''): HttpResponse => ({
   statusText,
   headers: {},
   body,
+  bodyBytes: new TextEncoder().encode(body),
 });
 const badResponse = (status: number, body = '', statusText = '') =>
   new HttpTransportException('badResponse', `GET /api/x was answered with status ${status}.`, {
@@ -56,10 +62,13 @@ describe('QorAPICallUtil.executeService', () => {
   it('logs the attempt and the elapsed time and yields the result; an empty answer yields null', async () => {
     class Caller {
       run() {
-        return QorAPICallUtil.executeService(async (a: number, named: { b: number }) => a + named.b, {
-          parameters: [1],
-          namedParameters: { b: 2 },
-        });
+        return QorAPICallUtil.executeService(
+          async (a: number, named: { b?: number } = {}) => a + (named.b ?? 0),
+          {
+            parameters: [1],
+            namedParameters: { b: 2 },
+          },
+        );
       }
       empty() {
         return QorAPICallUtil.executeService(async () => null);
@@ -72,6 +81,36 @@ describe('QorAPICallUtil.executeService', () => {
       logLines().some((line) => /\(\) - Finished Service Call for Caller\.run within \d+ ms$/.test(line)),
     ).toBe(true);
     expect(visibleNotices()).toHaveLength(0);
+  });
+
+  it('types the arguments from the operation: a wrong or missing argument does not compile', async () => {
+    // The shape of the endpoint operations: positional arguments, then an optional options object.
+    const updateGroupDevices = async (groupId: number, options: { requestBody?: number[] | null } = {}) => [
+      groupId,
+      options.requestBody,
+    ];
+    const getGroups = async () => [] as string[];
+    expect(
+      await QorAPICallUtil.executeService(updateGroupDevices, {
+        parameters: [7],
+        namedParameters: { requestBody: [1, 2] },
+      }),
+    ).toEqual([7, [1, 2]]);
+    expect(await QorAPICallUtil.executeService(getGroups)).toEqual([]);
+
+    // @ts-expect-error a text where the operation takes a number
+    await QorAPICallUtil.executeService(updateGroupDevices, { parameters: ['7'] });
+    // @ts-expect-error the positional argument is missing
+    await QorAPICallUtil.executeService(updateGroupDevices, { namedParameters: { requestBody: [] } });
+    // @ts-expect-error no options at all, though the operation needs a group id
+    await QorAPICallUtil.executeService(updateGroupDevices);
+    await QorAPICallUtil.executeService(updateGroupDevices, {
+      parameters: [7],
+      // @ts-expect-error a named argument that the operation does not take
+      namedParameters: { groupDTO: null },
+    });
+    // @ts-expect-error an argument too many
+    await QorAPICallUtil.executeService(getGroups, { parameters: [1] });
   });
 
   const noticeRows: [string, unknown, string, string][] = [
@@ -175,6 +214,25 @@ describe('QorAPICallUtil.executeService', () => {
     expect(await SharedPreferencesUtil.getSharedPref('isloggedIn')).toBeNull();
     expect(await platform.phone.secureStore.get('userToken')).toBeNull();
     expect(crashReportTexts().filter((text) => text.includes('t0k3n'))).toEqual([]);
+  });
+
+  it('on a 401 ends the session through the shared logout, so no list of it stays for the next user', async () => {
+    setUpAuthenticated();
+    const providers = new ProviderContainer(topLevelProviders());
+    const withdraw = SessionLogout.registerProviders(providers);
+    try {
+      const devices = providers.read(DeviceProvider);
+      const projects = providers.read(ProjectsStateProvider);
+      devices.deviceList = [new DeviceTranslatedDTO({ id: 1 })];
+      projects.projects = [new ProjectDTO({ id: 2 })];
+      void new FakeDeviceService(badResponse(401)).load();
+      await settle();
+      expect(routeNames()).toEqual(['/login']);
+      expect([devices.deviceList, projects.projects]).toEqual([null, null]);
+    } finally {
+      withdraw();
+      providers.dispose();
+    }
   });
 
   it.each([

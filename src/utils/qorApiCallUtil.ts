@@ -14,25 +14,61 @@ import { serviceLocator } from '../platform/serviceLocator';
 import type { FirebaseClient } from '../common/firebaseClient';
 import { ErrorHandler } from '../common/errorHandling/errorHandler';
 import { ErrorSnackbar } from '../common/errorHandling/errorSnackbar';
+import { SessionLogout } from '../common/sessionLogout';
 import { FlavorConfig } from '../kelvo_flavors';
 import { LoginArgs } from '../model/loginArgs';
-import { AuthenticationService } from '../services/Interfaces/authenticationService';
 import { MobileDeviceService } from '../services/Interfaces/mobileDeviceService';
 import { LogUtil } from './logUtil';
 import { SharedPreferencesUtil } from './sharedPreferencesUtil';
 import { Stopwatch } from './stopwatch';
 
 /** An endpoint operation, bound to its endpoint object; its arguments come with the options. */
-type Operation<R> = (...args: never[]) => Promise<R>;
+export type Operation<A extends unknown[], R> = (...args: A) => Promise<R>;
 
-export interface ExecuteServiceOptions {
-  parameters?: readonly unknown[] | null;
-  /** Travel as the operation's trailing options object. */
-  namedParameters?: Readonly<Record<string, unknown>> | null;
+interface CallFlags {
   showSnackbarOnError?: boolean;
   /** Only the token request of the login: a 401 then means the login itself failed. */
   isLogin?: boolean;
 }
+
+/** The arguments of any operation, as the runner hands them on. */
+interface UntypedArguments {
+  parameters?: readonly unknown[] | null;
+  /** Travel as the operation's trailing options object. */
+  namedParameters?: Readonly<Record<string, unknown>> | null;
+}
+
+/**
+ * An operation's arguments split into the positional ones and its trailing options object (the
+ * named arguments). The options object is optional and the positional arguments are not, which
+ * tells them apart.
+ */
+type SplitArguments<A extends unknown[]> = number extends A['length']
+  ? UntypedArguments
+  : Required<A> extends [...infer P, infer N]
+    ? A['length'] extends Required<A>['length']
+      ? PositionalArguments<A> & { namedParameters?: null }
+      : PositionalArguments<P> & { namedParameters?: N | null }
+    : { parameters?: readonly [] | null; namedParameters?: null };
+
+type PositionalArguments<P extends unknown[]> = P extends []
+  ? { parameters?: readonly [] | null }
+  : { parameters: Readonly<P> };
+
+/** The options of one call, its arguments typed by the operation's; untyped without an operation. */
+export type ExecuteServiceOptions<A extends unknown[] = unknown[]> = CallFlags & SplitArguments<A>;
+
+/** The options may be left out only when the operation needs no positional argument. */
+export type ExecuteServiceArguments<A extends unknown[]> =
+  ExecuteServiceOptions<A> extends { parameters: unknown }
+    ? [options: ExecuteServiceOptions<A>]
+    : [options?: ExecuteServiceOptions<A>];
+
+/** The runner of the call wrapper, as the services see it. */
+export type ExecuteService = <A extends unknown[], R>(
+  operation: Operation<A, R>,
+  ...options: NoInfer<ExecuteServiceArguments<A>>
+) => Promise<R | null>;
 
 const SERVER_ERROR_TEXT = 'Internal Server Error - Please contact support.';
 const TIMEOUT_TEXT = 'Server Timeout';
@@ -141,13 +177,15 @@ export class QorAPICallUtil {
    * or a 412 it yields only once the login or change-password route has left the stack. Anything
    * thrown that is no Exception (a programming error) reaches the caller unchanged.
    */
-  static async executeService<R>(
-    operation: Operation<R>,
-    options: ExecuteServiceOptions = {},
+  static async executeService<A extends unknown[], R>(
+    operation: Operation<A, R>,
+    ...[options]: NoInfer<ExecuteServiceArguments<A>>
   ): Promise<R | null> {
     // Must run before the first await: the caller is read from the synchronous stack.
     const caller = LogUtil.getCallerInfo(2);
-    const { parameters, namedParameters, showSnackbarOnError = true, isLogin = false } = options;
+    // Checked against the operation at the call; handed on as they came.
+    const untyped = (options ?? {}) as ExecuteServiceOptions;
+    const { parameters, namedParameters, showSnackbarOnError = true, isLogin = false } = untyped;
     LogUtil.logInfo(`Attempt calling Service for: ${caller}`);
     const stopwatch = QorAPICallUtil._stopwatch;
     stopwatch.start();
@@ -243,7 +281,8 @@ export class QorAPICallUtil {
     // Read before the logout removes them, so that the login page learns whether a session ended.
     const userEmail = await readStored('lastUserMail');
     const wasLoggedIn = (await readStored('isloggedIn')) === true;
-    void serviceLocator.get(AuthenticationService).logoutUser();
+    // The same routine as the user's logout: nothing of this session stays for the next user.
+    void SessionLogout.endSession();
     const args = new LoginArgs(false, typeof userEmail === 'string' ? userEmail : null, wasLoggedIn, isLogin);
     await ErrorHandler.navigatorKey.current?.pushNamedAndRemoveUntil('/login', () => false, {
       arguments: args,

@@ -79,6 +79,51 @@ describe('SharedPreferencesUtil', () => {
     });
   });
 
+  describe('the push token of the stored registration', () => {
+    const secret = () => platform.phone.secureStore.get('notificationInfo.fcmToken');
+    const stored = () => platform.phone.preferences.getText('notificationInfo');
+    const registration = { deviceId: 'a1b2', fcmToken: 'secret-push-token', isEnabled: true };
+
+    it('lives in the secure store, not in the preferences, and comes back with the record', async () => {
+      expect(await SharedPreferencesUtil.saveObject('notificationInfo', registration)).toBe(true);
+      expect(await stored()).toBe('{"deviceId":"a1b2","isEnabled":true}');
+      expect(await secret()).toBe('secret-push-token');
+      expect(await SharedPreferencesUtil.getObject('notificationInfo')).toEqual(registration);
+      // Other records keep every field where they are.
+      await SharedPreferencesUtil.saveObject('currentUser', { email: 'a@b.de', fcmToken: 'x' });
+      expect(await SharedPreferencesUtil.getObject('currentUser')).toEqual({
+        email: 'a@b.de',
+        fcmToken: 'x',
+      });
+    });
+
+    it.each([
+      ['the record is removed', () => SharedPreferencesUtil.removeSharedPrefs(['notificationInfo'])],
+      [
+        'a text replaces the record',
+        () => SharedPreferencesUtil.setSharedPrefs({ notificationInfo: 'null' }),
+      ],
+      [
+        'a record without token replaces it',
+        () => SharedPreferencesUtil.saveObject('notificationInfo', { deviceId: 'a1b2' }),
+      ],
+    ])('goes when %s', async (_, change) => {
+      await SharedPreferencesUtil.saveObject('notificationInfo', registration);
+      await change();
+      await settle();
+      expect(await secret()).toBeNull();
+      expect((await SharedPreferencesUtil.getObject('notificationInfo'))?.fcmToken).toBeUndefined();
+    });
+
+    it('keeps the stored registration as it was when the secure store refuses the token', async () => {
+      await SharedPreferencesUtil.saveObject('notificationInfo', registration);
+      vi.spyOn(platform.phone.secureStore, 'set').mockRejectedValueOnce(new Error('locked'));
+      const next = { ...registration, fcmToken: 'new-token', isEnabled: false };
+      expect(await SharedPreferencesUtil.saveObject('notificationInfo', next)).toBe(false);
+      expect(await SharedPreferencesUtil.getObject('notificationInfo')).toEqual(registration);
+    });
+  });
+
   it('removes the keys it is given', async () => {
     await SharedPreferencesUtil.setSharedPrefs({ isloggedIn: true, lastUserMail: 'a@b.de' });
     await SharedPreferencesUtil.removeSharedPrefs(['isloggedIn']);

@@ -1,5 +1,5 @@
 import { defaultApiClient, type ApiTransport, type HttpResponse } from '../api_client';
-import { BEARER, decodeList, pathParam, queryText, requireParam } from '../endpoint_support';
+import { BEARER, decodeList, intPathParam, queryText, requireParam } from '../endpoint_support';
 import type { DeviceTranslatedDTO } from '../model/device_translated_dto';
 import type { QueryParam } from '../query_param';
 
@@ -34,7 +34,7 @@ export class DeviceApi {
     requireParam(groupId, 'groupId');
     const queryParams: QueryParam[] = [];
     const path =
-      `/api/Device/GetDevicesForGroupTranslated/${pathParam(groupId, 'groupId')}` +
+      `/api/Device/GetDevicesForGroupTranslated/${intPathParam(groupId, 'groupId')}` +
       queryText(queryParams, { partner: options.partner });
     return this.apiClient.invokeAPI(path, 'GET', queryParams, null, {}, {}, null, BEARER);
   }
@@ -54,7 +54,7 @@ export class DeviceApi {
     requireParam(projectId, 'projectId');
     const queryParams: QueryParam[] = [];
     const path =
-      `/api/Device/GetDevicesForProjectIdTranslated/${pathParam(projectId, 'projectId')}` +
+      `/api/Device/GetDevicesForProjectIdTranslated/${intPathParam(projectId, 'projectId')}` +
       queryText(queryParams, { partner: options.partner });
     return this.apiClient.invokeAPI(path, 'GET', queryParams, null, {}, {}, null, BEARER);
   }

@@ -5,6 +5,7 @@ import {
   decodeList,
   decodeResult,
   JSON_PATCH,
+  intPathParam,
   pathParam,
   requireParam,
 } from '../endpoint_support';
@@ -64,7 +65,7 @@ export class GroupApi {
 
   async removeGroupWithHttpInfo(groupId: number): Promise<HttpResponse> {
     requireParam(groupId, 'groupId');
-    const path = `/api/Group/RemoveGroup/${pathParam(groupId, 'groupId')}`;
+    const path = `/api/Group/RemoveGroup/${intPathParam(groupId, 'groupId')}`;
     return this.apiClient.invokeAPI(path, 'DELETE', [], null, {}, {}, null, BEARER);
   }
 
@@ -99,7 +100,7 @@ export class GroupApi {
     options: { requestBody?: number[] | null } = {},
   ): Promise<HttpResponse> {
     requireParam(deviceId, 'deviceId');
-    const path = `/api/Group/UpdateDeviceGroups/${pathParam(deviceId, 'deviceId')}`;
+    const path = `/api/Group/UpdateDeviceGroups/${intPathParam(deviceId, 'deviceId')}`;
     return this.apiClient.invokeAPI(
       path,
       'POST',
@@ -122,7 +123,7 @@ export class GroupApi {
     options: { requestBody?: number[] | null } = {},
   ): Promise<HttpResponse> {
     requireParam(groupId, 'groupId');
-    const path = `/api/Group/UpdateGroupDevices/${pathParam(groupId, 'groupId')}`;
+    const path = `/api/Group/UpdateGroupDevices/${intPathParam(groupId, 'groupId')}`;
     return this.apiClient.invokeAPI(
       path,
       'POST',

@@ -1,4 +1,5 @@
 import { asJsonObject } from '../api_helper';
+// eslint-disable-next-line import-x/no-cycle -- the device's organisations and modules name their device
 import { DeviceRecord, deviceInitFromJson } from './device_record';
 import { SeStatusEntryDTO } from './se_status_entry_dto';
 

@@ -10,6 +10,7 @@ import {
   type JsonMap,
   type RecordInit,
 } from '../api_helper';
+// eslint-disable-next-line import-x/no-cycle -- the wire schema nests the device in its own organisation links
 import { DeviceDTO } from './device_dto';
 import { DeviceOrganisationRoleDTO } from './device_organisation_role_dto';
 import { OrganisationDTO } from './organisation_dto';

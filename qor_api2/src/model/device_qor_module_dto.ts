@@ -12,6 +12,7 @@ import {
   type JsonMap,
   type RecordInit,
 } from '../api_helper';
+// eslint-disable-next-line import-x/no-cycle -- the wire schema nests the device in its own module links
 import { DeviceDTO } from './device_dto';
 import { SeQORModuleDTO } from './se_qor_module_dto';
 

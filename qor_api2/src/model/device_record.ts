@@ -14,6 +14,7 @@ import {
   type RecordInit,
 } from '../api_helper';
 import { DeviceDefinitionDTO } from './device_definition_dto';
+// eslint-disable-next-line import-x/no-cycle -- its organisation and module links name their device
 import { DeviceOrganisationDTO } from './device_organisation_dto';
 import { DevicePersonDTO } from './device_person_dto';
 import { DeviceQorModuleDTO } from './device_qor_module_dto';

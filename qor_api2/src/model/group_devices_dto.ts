@@ -10,6 +10,7 @@ import {
   type RecordInit,
 } from '../api_helper';
 import { DeviceDTO } from './device_dto';
+// eslint-disable-next-line import-x/no-cycle -- the wire schema nests the group in its own device links
 import { GroupDTO } from './group_dto';
 
 /** The link of one device to one group. */

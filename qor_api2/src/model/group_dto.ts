@@ -10,6 +10,7 @@ import {
   type JsonMap,
   type RecordInit,
 } from '../api_helper';
+// eslint-disable-next-line import-x/no-cycle -- a group's device links name their group
 import { GroupDevicesDTO } from './group_devices_dto';
 
 /** One of the user's groups of devices. */

@@ -1,9 +1,9 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import userEvent from '@testing-library/user-event';
 import { useLayoutEffect, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceState } from '../../model/deviceState';
 import { Navigator } from '../../platform/navigator/navigator';
 import { PageRoute } from '../../platform/navigator/pageRoute';
@@ -18,6 +18,7 @@ import { device, installTestBed, type TestBed } from '../../provider/testBed.tes
 import { BraskScaffold } from '../braskScaffold';
 import { useScaffold } from '../scaffoldContext';
 import { SearchableAppBar } from './searchableAppBar';
+import { EXPANDED_EXTENT, SNAP_DELAY_MS } from './floatingAppBarMotion';
 import { StatusFilterAppBar } from './statusFilterAppBar';
 import { TitleLabel } from './titleText';
 
@@ -231,6 +232,81 @@ describe('StatusFilterAppBar', () => {
       .getAllByRole('button')
       .map((b) => b.getAttribute('aria-label') ?? b.textContent);
     expect(names).toEqual(['common.actions.back', 'common.actions.cancelSearch']);
+  });
+
+  describe('in its list', () => {
+    let list: HTMLElement;
+    let expanded: HTMLElement;
+    const shown = () => expanded.style.getPropertyValue('--kelvo-app-bar-shown');
+    const stretch = () => [
+      expanded.style.getPropertyValue('--kelvo-app-bar-stretch'),
+      expanded.style.getPropertyValue('--kelvo-app-bar-zoom'),
+    ];
+    const scrollTo = (top: number) => {
+      // The test DOM has no layout: the list takes whatever position it is given.
+      Object.defineProperty(list, 'scrollTop', { configurable: true, value: top });
+      fireEvent.scroll(list);
+    };
+    const rest = () => act(() => vi.advanceTimersByTime(SNAP_DELAY_MS));
+
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      renderPage(
+        <BraskScaffold
+          body={
+            <div data-testid="list" style={{ overflowY: 'auto' }}>
+              <StatusFilterAppBar stateType={DeviceProvider} showBackButton={false} title="Overview" />
+              <div style={{ height: 5000 }} />
+            </div>
+          }
+        />,
+      );
+      list = screen.getByTestId('list');
+      expanded = list.querySelector<HTMLElement>('.kelvo-status-filter-app-bar__expanded')!;
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it('scrolls its expanded area away, floats it back on the way up and snaps it open or shut', () => {
+      expect(shown()).toBe(`${EXPANDED_EXTENT}px`);
+      scrollTo(100);
+      expect(shown()).toBe('44px');
+      scrollTo(600);
+      expect(shown()).toBe('0px');
+      scrollTo(560);
+      expect(shown()).toBe('40px');
+      rest();
+      expect(shown()).toBe(`${EXPANDED_EXTENT}px`);
+      expect(expanded).toHaveClass('kelvo-status-filter-app-bar--snapping');
+      scrollTo(600);
+      expect(shown()).toBe('104px');
+      expect(expanded).not.toHaveClass('kelvo-status-filter-app-bar--snapping');
+      rest();
+      expect(shown()).toBe('0px');
+    });
+
+    it('does not snap while the finger is still on the list', () => {
+      scrollTo(600);
+      fireEvent.touchStart(list, { touches: [{ clientY: 300 }] });
+      scrollTo(580);
+      rest();
+      expect(shown()).toBe('20px');
+      fireEvent.touchEnd(list);
+      rest();
+      expect(shown()).toBe(`${EXPANDED_EXTENT}px`);
+    });
+
+    it('stretches and zooms its background while pulled down at the top, and only there', () => {
+      fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(list, { touches: [{ clientY: 180 }] });
+      expect(stretch()).toEqual(['40px', '1.2']);
+      fireEvent.touchEnd(list);
+      expect(stretch()).toEqual(['0px', '1']);
+
+      scrollTo(300);
+      fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(list, { touches: [{ clientY: 180 }] });
+      expect(stretch()).toEqual(['0px', '1']);
+    });
   });
 
   it('keeps clear of the status bar once: the bar pads by the inset, its toolbar does not', () => {

@@ -15,7 +15,8 @@ export interface StatusFilterAppBarProps<T extends BaseDevicesProvider> {
 /**
  * The collapsing app bar at the top of a device list, with search, the filter button and the
  * filter row. It renders two siblings (the pinned bar and the expanded area): put it directly
- * into the list's scroll container, where the bar stays at the top.
+ * into the list's scroll container, where the bar stays at the top and the expanded area floats
+ * back in whenever the list moves towards its top.
  */
 export function StatusFilterAppBar<T extends BaseDevicesProvider>(props: StatusFilterAppBarProps<T>) {
   const anyState: StatusFilterAppBarProps<BaseDevicesProvider> = props;

@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { useTranslations } from '../../platform/i18n/translations';
 import { useNavigator } from '../../platform/navigator/navigatorContext';
 import { useWatch } from '../../platform/providerTree';
@@ -11,6 +11,7 @@ import type { WidgetView } from '../widgetView';
 import { FilterRowWidget } from '../filterRow/filterRowWidget';
 import { ScaffoldContext } from '../scaffoldContext';
 import { BraskAppBar } from './braskAppBar';
+import { FloatingAppBarMotion } from './floatingAppBarMotion';
 import { CirclePainter } from './circlePainter';
 import { PageBackButton } from './pageBackButton';
 import { CancelSearchButton, SearchField } from './searchField';
@@ -27,6 +28,12 @@ export const StatusFilterAppBarView: WidgetView<StatusFilterAppBarController> = 
   const scaffold = useContext(ScaffoldContext);
   const { tr } = useTranslations();
   const { showBackButton, title } = state.widget;
+  const bar = useRef<HTMLDivElement>(null);
+  const expanded = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (bar.current === null || expanded.current === null) return undefined;
+    return new FloatingAppBarMotion([bar.current, expanded.current]).attach(expanded.current);
+  }, []);
 
   const actions = isSearching
     ? [<CancelSearchButton key="cancel" onPressed={state.cancelSearch} />]
@@ -74,7 +81,7 @@ export const StatusFilterAppBarView: WidgetView<StatusFilterAppBarController> = 
 
   return (
     <>
-      <div className="kelvo-status-filter-app-bar__bar" style={background}>
+      <div ref={bar} className="kelvo-status-filter-app-bar__bar" style={background}>
         <BraskAppBar
           leading={showBackButton ? <PageBackButton /> : undefined}
           titleSpacing={showBackButton ? -15 : 16}
@@ -84,7 +91,7 @@ export const StatusFilterAppBarView: WidgetView<StatusFilterAppBarController> = 
           actions={actions}
         />
       </div>
-      <div className="kelvo-status-filter-app-bar__expanded" style={background}>
+      <div ref={expanded} className="kelvo-status-filter-app-bar__expanded" style={background}>
         <StatusFilterRow state={state} isSearching={isSearching} />
       </div>
     </>

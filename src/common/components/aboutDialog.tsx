@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslations } from '../../platform/i18n/translations';
 import { useNavigator, useRoute } from '../../platform/navigator/navigatorContext';
+import { showLicenseList } from './licenseList';
 import { closeRoute } from './routeCloser';
 import './legalDialogs.css';
 
@@ -11,7 +12,7 @@ export interface AboutDialogProps {
   children: ReactNode;
 }
 
-/** The app's about dialog: icon, name, the caller's entries and a close button. */
+/** The app's about dialog: icon, name, the caller's entries, and the licences and close buttons. */
 export function AboutDialog({ icon, applicationName, children }: AboutDialogProps) {
   const { tr } = useTranslations();
   const navigator = useNavigator();
@@ -24,6 +25,9 @@ export function AboutDialog({ icon, applicationName, children }: AboutDialogProp
       </div>
       <div className="kelvo-about-dialog__entries">{children}</div>
       <div className="kelvo-about-dialog__actions">
+        <button type="button" className="kelvo-about-dialog__close" onClick={showLicenseList}>
+          {tr('common.licenses.view')}
+        </button>
         <button
           type="button"
           className="kelvo-about-dialog__close"

@@ -2,6 +2,7 @@ import { useTranslations } from '../../platform/i18n/translations';
 import { ComponentState, useController, type ViewProps } from '../../platform/screenPattern';
 import { PLATFORM_ANDROID, type MobileDevicePackageInfo } from '../../model/mobileDevicePackageInfo';
 import { MobileDeviceProvider } from '../../provider/mobileDeviceProvider';
+import { AppLogo } from './appLogo';
 import { LoadingCircle } from './loadingCircle';
 import './legalDialogs.css';
 
@@ -42,7 +43,7 @@ function AppInfoView({ state }: ViewProps<AppInfoController>) {
   ];
   return (
     <div className="kelvo-legal-dialog__box kelvo-app-info">
-      <span className="kelvo-app-logo kelvo-app-info__logo" role="img" aria-label="Kelvo" />
+      <AppLogo className="kelvo-app-info__logo" />
       <dl className="kelvo-app-info__rows">
         {rows.map(([label, value]) => (
           <div key={label} className="kelvo-app-info__row">

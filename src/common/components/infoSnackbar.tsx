@@ -1,4 +1,6 @@
 import { showNotice } from '../../platform/notices/notices';
+import { cssColor, StateColors } from '../../theme/colors';
+import { SvgIcon } from './svgIcon';
 import './infoSnackbar.css';
 
 const DURATION_MS = 3000;
@@ -21,7 +23,13 @@ export class InfoSnackbar {
       durationMs: DURATION_MS,
       swipeToDismiss: true,
       leading: (
-        <span className={`kelvo-info-snackbar__icon kelvo-info-snackbar__icon--${tone}`} aria-hidden="true" />
+        <span className={`kelvo-info-snackbar__icon kelvo-info-snackbar__icon--${tone}`} aria-hidden="true">
+          <SvgIcon
+            asset="assets/icons/info_light.svg"
+            color={cssColor(tone === 'info' ? StateColors.green : StateColors.red)}
+            height={24}
+          />
+        </span>
       ),
       content: <span className={`kelvo-info-snackbar__text kelvo-info-snackbar__text--${tone}`}>{text}</span>,
     });

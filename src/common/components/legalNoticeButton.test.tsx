@@ -49,6 +49,31 @@ describe('LegalNoticeButton', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'common.about' })).toBeNull());
   });
 
+  it.each([
+    [
+      'the list the build wrote',
+      JSON.stringify([{ name: 'react', version: '19.3.1', license: 'MIT', text: 'MIT License' }]),
+      true,
+    ],
+    ['no list', '{"react": "MIT"}', false],
+  ])('offers the licences of the shipped packages: %s', async (_, list, shown) => {
+    documents['assets/licenses.json'] = list;
+    renderShell({ '/': () => <LegalNoticeButton /> });
+    fireEvent.click(within(openAbout()).getByRole('button', { name: 'common.licenses.view' }));
+    await waitFor(() => expect(fetched).toContain('assets/licenses.json'));
+    if (shown) {
+      const licenses = await screen.findByRole('dialog', { name: 'common.licenses.title' });
+      expect(within(licenses).getByText('react')).toBeVisible();
+      expect(within(licenses).getByText('MIT')).toBeVisible();
+      expect(within(licenses).getByText('MIT License')).toBeInTheDocument();
+    } else {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(screen.queryByRole('dialog', { name: 'common.licenses.title' })).toBeNull();
+      expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    }
+    delete documents['assets/licenses.json'];
+  });
+
   it('opens the legal information page given by the translation', async () => {
     // Only this key is translated; all others still come back as themselves.
     const legalUrl = JSON.stringify({ common: { legalInformationUrl: 'https://legal.test/en' } });

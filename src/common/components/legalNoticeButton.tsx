@@ -3,6 +3,7 @@ import { showDialog } from '../../platform/dialogs/dialogRoute';
 import { tr, useTranslations } from '../../platform/i18n/translations';
 import { externalLinks, openExternalLink } from '../externalLinks';
 import { AboutDialog } from './aboutDialog';
+import { AppLogo } from './appLogo';
 import { AppInfo } from './appInfo';
 import { showMarkdownDialog } from './markdownDialog';
 import './legalDialogs.css';
@@ -49,10 +50,7 @@ LegalNoticeButton.launchAboutDialog = ({
     ['common.firebaseterms', LegalNoticeButton.launchFirebaseTerms],
   ];
   void showDialog(() => (
-    <AboutDialog
-      applicationName=""
-      icon={<span className="kelvo-app-logo kelvo-about-dialog__logo" aria-hidden="true" />}
-    >
+    <AboutDialog applicationName="" icon={<AppLogo className="kelvo-about-dialog__logo" />}>
       {entries.map(([key, launch]) => (
         <button key={key} type="button" className="kelvo-about-dialog__entry" onClick={launch}>
           <span style={itemStyle}>{tr(key)}</span>

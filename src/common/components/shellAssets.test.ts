@@ -1,7 +1,8 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const PUBLIC = path.resolve(__dirname, '../../../public');
+const SOURCES = path.resolve(__dirname, '../..');
 
 describe('the assets of the shell', () => {
   it.each([
@@ -27,4 +28,18 @@ describe('the assets of the shell', () => {
       expect(animation.layers.length).toBeGreaterThan(0);
     },
   );
+});
+
+it('names every asset relative to the page, so a build served below the site root finds them', () => {
+  const files = readdirSync(SOURCES, { recursive: true, encoding: 'utf8' }).filter(
+    (file) => /\.(css|tsx?)$/.test(file) && !/\.test\.tsx?$/.test(file) && !file.startsWith('screens'),
+  );
+  const rootAbsolute = files.flatMap((file) =>
+    [
+      ...readFileSync(path.join(SOURCES, file), 'utf8').matchAll(
+        /url\(\s*['"`]?\/(?!\/)[^)]*\)|['"`]\/assets\//g,
+      ),
+    ].map((match) => `${file}: ${match[0]}`),
+  );
+  expect(rootAbsolute).toEqual([]);
 });

@@ -33,6 +33,15 @@ describe('ErrorHandler', () => {
     expect(platform.firebase.crashReporter.collectionEnabled).toBe(true);
   });
 
+  it('records a failing phone description and renders the app all the same', async () => {
+    const failure = new Error('Device plugin is not implemented');
+    vi.spyOn(platform.phone.deviceInfo, 'getInfo').mockRejectedValue(failure);
+    root = await act(() => ErrorHandler.runGlobalErrorHandling(<p>app</p>));
+    expect(host).toHaveTextContent('app');
+    expect(platform.firebase.crashReporter.errors.map((e) => e.error)).toEqual([failure]);
+    expect(platform.firebase.crashReporter.collectionEnabled).toBe(true);
+  });
+
   it('records a render error with its component stack and keeps the page', async () => {
     root = await act(() => ErrorHandler.runGlobalErrorHandling(<Exploding />));
     const [recorded] = platform.firebase.crashReporter.errors;

@@ -24,9 +24,12 @@ export class ErrorHandler {
     if (!host) throw new Error('The page has no #root element to render the app into.');
     const crashReporter = platformServices().firebase.crashReporter;
 
-    const info = await ErrorHandler.mobileDeviceService.getMobileDeviceInformation();
-    await crashReporter.setCustomKey('mobileDeviceInfo', CrashlyticsReport.toCrashlyticsReport(info));
-    await crashReporter.setCollectionEnabled(true);
+    // A plugin that fails here must not leave the page blank: the failure is recorded instead.
+    await reportingFailure(async () => {
+      const info = await ErrorHandler.mobileDeviceService.getMobileDeviceInformation();
+      await crashReporter.setCustomKey('mobileDeviceInfo', CrashlyticsReport.toCrashlyticsReport(info));
+    });
+    await reportingFailure(() => crashReporter.setCollectionEnabled(true));
     // Errors outside React: thrown from event handlers and timers, and rejected promises nobody handles.
     window.addEventListener('error', ErrorHandler.onUncaughtError);
     window.addEventListener('unhandledrejection', ErrorHandler.onUnhandledRejection);
@@ -66,6 +69,14 @@ export class ErrorHandler {
 
   private static onUnhandledRejection(event: PromiseRejectionEvent): void {
     ErrorHandler.reportError(event.reason);
+  }
+}
+
+async function reportingFailure(step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    ErrorHandler.reportError(error);
   }
 }
 

@@ -1,5 +1,7 @@
 import { showNotice } from '../../platform/notices/notices';
 import { tr } from '../../platform/i18n/translations';
+import { cssColor, StateColors } from '../../theme/colors';
+import { SvgIcon } from '../components/svgIcon';
 import { ErrorHandler } from './errorHandler';
 import './errorSnackbar.css';
 
@@ -32,7 +34,11 @@ export class ErrorSnackbar {
       testId: 'ErrorSnackbar',
       durationMs: DURATION_MS,
       swipeToDismiss: false,
-      leading: <span className="kelvo-error-snackbar__icon" aria-hidden="true" />,
+      leading: (
+        <span className="kelvo-error-snackbar__icon" aria-hidden="true">
+          <SvgIcon asset="assets/icons/warning.svg" color={cssColor(StateColors.red)} height={24} />
+        </span>
+      ),
       content: (
         <span className="kelvo-error-snackbar__text">
           {text !== '' ? text : tr('error.snackbar.loadingError.title')}

@@ -14,8 +14,10 @@ export interface HttpResponse {
   statusText: string;
   /** Header names in lower case. */
   headers: Readonly<Record<string, string>>;
-  /** The body as text; empty when the answer has none. */
+  /** The body as text (UTF-8, malformed bytes replaced); empty when the answer has none. */
   body: string;
+  /** The body as it arrived, for decoders that must see malformed bytes or a byte-order mark. */
+  bodyBytes: Uint8Array;
 }
 
 export class HttpTransportException extends Exception {

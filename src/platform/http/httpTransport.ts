@@ -1,6 +1,9 @@
 import type { CancelToken } from './cancelToken';
 import { HttpTransportException, type HttpErrorKind, type HttpResponse } from './httpErrors';
 
+// What fetch's text() does: malformed bytes become U+FFFD and a leading byte-order mark is dropped.
+const LENIENT_UTF8 = new TextDecoder();
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'HEAD';
 
 export interface HttpRequest {
@@ -76,11 +79,13 @@ export class HttpTransport {
       });
       clearTimeout(timer);
       timer = setTimeout(() => abort('receiveTimeout'), this.receiveTimeoutMs);
+      const bodyBytes = new Uint8Array(await answer.arrayBuffer());
       const response: HttpResponse = {
         status: answer.status,
         statusText: answer.statusText,
         headers: Object.fromEntries(answer.headers.entries()),
-        body: await answer.text(),
+        body: LENIENT_UTF8.decode(bodyBytes),
+        bodyBytes,
       };
       if (response.status < 200 || response.status > 299) {
         throw new HttpTransportException(

@@ -1,4 +1,3 @@
-
 /**
  * Reads the translations of one language from one file in `assets/i18n` (relative to the page),
  * trying `<language>.json`, `.yaml`, `.xml` and `.toml` in that order; the first file that

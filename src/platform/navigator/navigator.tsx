@@ -1,10 +1,12 @@
 import type { Animation } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ErrorViewBoundary } from '../errorView';
 import { platformMode, type IonicMode } from '../ionicSetup';
 import { listenForHardwareBack } from './backButton';
 import { NavigatorContext, RouteContext } from './navigatorContext';
 import type { NavigatorKey } from './navigatorKey';
 import { NavigatorState, type NavigatorOptions, type RouteLayer } from './navigatorState';
+import type { Route } from './route';
 import { listenForSwipeBack } from './swipeBack';
 import './navigator.css';
 
@@ -104,8 +106,16 @@ function RouteLayerView({ layer, covered, interactive, mode, navigator }: RouteL
         aria-hidden={covered || undefined}
         inert={!interactive}
       >
-        {route.build()}
+        {/* Every route has its own boundary: what fails in one page or dialog leaves the stack usable. */}
+        <ErrorViewBoundary>
+          <RouteContent route={route} />
+        </ErrorViewBoundary>
       </div>
     </RouteContext.Provider>
   );
+}
+
+/** Builds the route inside its boundary, so that a builder that throws is caught there too. */
+function RouteContent({ route }: { route: Route }) {
+  return route.build();
 }

@@ -1,5 +1,23 @@
+import { KeychainAccess } from '@aparajita/capacitor-secure-storage';
 import { createPhoneServices } from './factory';
-import { SessionSecureStore } from './secureStore';
+import { CapacitorSecureStore, SessionSecureStore } from './secureStore';
+
+const pluginCalls = vi.hoisted(() => [] as string[]);
+vi.mock('@aparajita/capacitor-secure-storage', async (actual) => ({
+  ...(await actual<object>()),
+  SecureStorage: {
+    setDefaultKeychainAccess: async (access: number) => void pluginCalls.push(`access ${access}`),
+    setSynchronize: async (sync: boolean) => void pluginCalls.push(`sync ${sync}`),
+    setItem: async (key: string) => void pluginCalls.push(`set ${key}`),
+  },
+}));
+
+describe('the native secure store', () => {
+  it('stores with the keychain access of this phone only, set before the first write', async () => {
+    await new CapacitorSecureStore().set('userToken', 'secret');
+    expect(pluginCalls).toEqual([`access ${KeychainAccess.whenUnlockedThisDeviceOnly}`, 'set userToken']);
+  });
+});
 
 describe('the web secure store', () => {
   afterEach(() => {

@@ -1,4 +1,4 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 
 /** The store for secrets such as the bearer token. */
 export abstract class SecureStore {
@@ -9,11 +9,18 @@ export abstract class SecureStore {
 
 /** Android and iOS: the platform keystore / keychain. */
 export class CapacitorSecureStore extends SecureStore {
+  // iOS: readable only while the phone is unlocked, and never carried to another phone by a
+  // backup or the iCloud keychain (a no-op on Android, whose keystore keys never leave the phone).
+  private readonly accessSet = SecureStorage.setDefaultKeychainAccess(
+    KeychainAccess.whenUnlockedThisDeviceOnly,
+  );
+
   get(key: string): Promise<string | null> {
     return SecureStorage.getItem(key);
   }
 
-  set(key: string, value: string): Promise<void> {
+  async set(key: string, value: string): Promise<void> {
+    await this.accessSet;
     return SecureStorage.setItem(key, value);
   }
 

@@ -7,17 +7,14 @@ import type {
   PushNotificationApi,
   StatusEntryApi,
 } from 'qor_api2';
-import { QorAPICallUtil, type ExecuteServiceOptions } from '../../utils/qorApiCallUtil';
+import { QorAPICallUtil, type ExecuteService } from '../../utils/qorApiCallUtil';
 
 /**
  * What the service implementations use of the backend call wrapper: its runner and its endpoint
  * objects. The wrapper itself is the default; tests hand in a fake.
  */
 export interface ApiGateway {
-  executeService<T>(
-    operation: (...args: never[]) => Promise<T>,
-    options?: ExecuteServiceOptions,
-  ): Promise<T | null>;
+  readonly executeService: ExecuteService;
   readonly deviceApi: DeviceApi;
   readonly groupApi: GroupApi;
   readonly projectApi: ProjectApi;

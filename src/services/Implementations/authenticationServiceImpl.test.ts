@@ -1,10 +1,15 @@
 import { AuthApi, CredentialsQueryResponse, UserInfoDTO } from 'qor_api2';
 import { PushNotifications } from '../../common/firebasePushMessages';
-import { KelvoApp } from '../../kelvoApp';
 import { memoryPlatform, resetLocator } from '../../test/appHarness';
-import type { ExecuteServiceOptions } from '../../utils/qorApiCallUtil';
+import type {
+  ExecuteService,
+  ExecuteServiceArguments,
+  ExecuteServiceOptions,
+  Operation,
+} from '../../utils/qorApiCallUtil';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import { AuthenticationServiceImpl, type AuthenticationGateway } from './authenticationServiceImpl';
+import { KelvoAppFlags } from '../../kelvoAppFlags';
 
 /** The call wrapper as the session sees it: records what runs and answers as told (null for a failure). */
 class FakeGateway implements AuthenticationGateway {
@@ -13,11 +18,14 @@ class FakeGateway implements AuthenticationGateway {
   readonly calls: { operation: string; options: ExecuteServiceOptions }[] = [];
   answers: Record<string, unknown> = {};
 
-  async executeService<T>(operation: (...args: never[]) => Promise<T>, options: ExecuteServiceOptions = {}) {
+  readonly executeService: ExecuteService = async <A extends unknown[], R>(
+    operation: Operation<A, R>,
+    ...[options]: NoInfer<ExecuteServiceArguments<A>>
+  ) => {
     const name = operation.name.replace(/^bound /, '');
-    this.calls.push({ operation: name, options });
-    return (this.answers[name] ?? null) as T | null;
-  }
+    this.calls.push({ operation: name, options: (options ?? {}) as ExecuteServiceOptions });
+    return (this.answers[name] ?? null) as R | null;
+  };
 
   addDefaultHeader(name: string, value: string) {
     this.headers[name] = value;
@@ -149,7 +157,7 @@ describe('AuthenticationServiceImpl', () => {
     ['resets the push handling at logout', false, ['unsubscribeFromTopic', 'deleteToken']],
     ['leaves the push handling alone in integration test runs', true, []],
   ])('%s', async (_case, integrationTestRunning, calls) => {
-    KelvoApp.integrationTestRunning = integrationTestRunning;
+    KelvoAppFlags.integrationTestRunning = integrationTestRunning;
     try {
       const push = PushNotifications.instance;
       await push.initFirebasePushMessages();
@@ -158,7 +166,7 @@ describe('AuthenticationServiceImpl', () => {
       expect(platform.firebase.messaging.calls.slice(before).map((call) => call.method)).toEqual(calls);
       expect(push.initialised).toBe(integrationTestRunning);
     } finally {
-      KelvoApp.integrationTestRunning = false;
+      KelvoAppFlags.integrationTestRunning = false;
     }
   });
 

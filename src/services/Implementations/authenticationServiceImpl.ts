@@ -7,20 +7,17 @@ import {
 } from 'qor_api2';
 import { PushNotifications } from '../../common/firebasePushMessages';
 import { platformServices } from '../../common/platformServices';
-import { KelvoApp } from '../../kelvoApp';
 import { LogUtil } from '../../utils/logUtil';
-import { QorAPICallUtil, type ExecuteServiceOptions } from '../../utils/qorApiCallUtil';
+import { QorAPICallUtil, type ExecuteService } from '../../utils/qorApiCallUtil';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import { AuthenticationService } from '../Interfaces/authenticationService';
+import { KelvoAppFlags } from '../../kelvoAppFlags';
 
 export const TOKEN_KEY = 'userToken';
 
 /** What the session needs of the backend call wrapper; the wrapper itself unless a test hands in a fake. */
 export interface AuthenticationGateway {
-  executeService<T>(
-    operation: (...args: never[]) => Promise<T>,
-    options?: ExecuteServiceOptions,
-  ): Promise<T | null>;
+  readonly executeService: ExecuteService;
   readonly authApi: AuthApi;
   addDefaultHeader(name: string, value: string): void;
   clearDefaultHeader(): void;
@@ -67,7 +64,7 @@ export class AuthenticationServiceImpl extends AuthenticationService {
     this.gateway.clearDefaultHeader();
     await SharedPreferencesUtil.removeSharedPrefs(['isloggedIn', 'currentUser']);
     await platformServices().phone.secureStore.remove(TOKEN_KEY);
-    if (!KelvoApp.integrationTestRunning) PushNotifications.instance.reset();
+    if (!KelvoAppFlags.integrationTestRunning) PushNotifications.instance.reset();
     return this.currentUser;
   }
 

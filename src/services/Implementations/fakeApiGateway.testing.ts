@@ -7,7 +7,12 @@ import type {
   PushNotificationApi,
   StatusEntryApi,
 } from 'qor_api2';
-import type { ExecuteServiceOptions } from '../../utils/qorApiCallUtil';
+import type {
+  ExecuteService,
+  ExecuteServiceArguments,
+  ExecuteServiceOptions,
+  Operation,
+} from '../../utils/qorApiCallUtil';
 import type { ApiGateway } from './apiGateway';
 
 // Test support: endpoint objects that answer what a test tells them, behind a runner that passes
@@ -89,11 +94,12 @@ export class FakeApiGateway implements ApiGateway {
     return this.calls.filter((call) => call.operation === operation);
   }
 
-  async executeService<T>(
-    operation: (...args: never[]) => Promise<T>,
-    options: ExecuteServiceOptions = {},
-  ): Promise<T | null> {
-    const run = operation as (...args: unknown[]) => Promise<T>;
+  readonly executeService: ExecuteService = async <A extends unknown[], R>(
+    operation: Operation<A, R>,
+    ...[typed]: NoInfer<ExecuteServiceArguments<A>>
+  ): Promise<R | null> => {
+    const options = (typed ?? {}) as ExecuteServiceOptions;
+    const run = operation as (...args: unknown[]) => Promise<R>;
     const positional = options.parameters ?? [];
     this.pendingOptions = options;
     try {
@@ -105,7 +111,7 @@ export class FakeApiGateway implements ApiGateway {
       if (error instanceof BackendFailure) return null;
       throw error;
     }
-  }
+  };
 
   private endpoint(names: readonly string[]): Record<string, Answer> {
     return Object.fromEntries(

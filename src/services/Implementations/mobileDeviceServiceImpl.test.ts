@@ -3,6 +3,7 @@ import { HttpTransportException } from '../../platform/http';
 import type { RuntimePlatform } from '../../platform/runtimePlatform';
 import { network, setUpApp } from '../../test/appHarness';
 import { MobileDeviceServiceImpl } from './mobileDeviceServiceImpl';
+import { LogUtil } from '../../utils/logUtil';
 
 describe('MobileDeviceServiceImpl', () => {
   let platform: ReturnType<typeof setUpApp>;
@@ -80,13 +81,19 @@ describe('MobileDeviceServiceImpl', () => {
     });
 
     it.each(['2.4x', '2.4.0.1', '2.4.0 beta', 'v2.4.0', '3', '2.3'])(
-      'takes the installed version in place of the remote text "%s"',
+      'takes the installed version in place of the remote text "%s", with a warning',
       async (text) => {
+        const warning = vi.spyOn(LogUtil, 'logWarning');
         platform.firebase.remoteConfig.remoteValues = {
           min_app_version_android: text,
           latest_app_version_android: text,
         };
         expect(versions(await service.getAppVersionDetails())).toEqual(['2.3.1', '2.3.1', '2.3.1']);
+        expect(warning.mock.calls.map(([entry]) => entry)).toEqual([
+          `The remote setting min_app_version_android is no version ("${text}"); the installed version counts.`,
+          `The remote setting latest_app_version_android is no version ("${text}"); the installed version counts.`,
+        ]);
+        warning.mockRestore();
       },
     );
 
@@ -236,7 +243,6 @@ describe('MobileDeviceServiceImpl', () => {
       ['a second number after a comma', '0891,0892'],
       ['a pause or parameter', '089;ext=1'],
       ['a plus inside the number', '089+1'],
-      ['a path', '089/123'],
       ['a fragment of a link', '089#x'],
       ['letters', '0800-FLOWERS'],
       ['a percent sign', '089%2312'],
@@ -253,6 +259,7 @@ describe('MobileDeviceServiceImpl', () => {
       ['a number with an extension mark', '+49 (89) 123.45#', 'tel:+49(89)123.45%23'],
       ['a plain number', '0891234', 'tel:0891234'],
       ['a number grouped with no-break spaces', '089\u00a0123\u202f45', 'tel:08912345'],
+      ['a number grouped with a slash', '0911 / 12345', 'tel:091112345'],
     ])('dials %s with the "#" encoded', (_case, number, link) => {
       service.startCall(number);
       expect(opened()).toEqual([link]);

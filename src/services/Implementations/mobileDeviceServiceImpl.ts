@@ -11,8 +11,8 @@ import { parseVersion, tryParseStrictVersion, versionTextOf } from '../../utils/
 import { MobileDeviceService } from '../Interfaces/mobileDeviceService';
 
 // Any public page answers; the check only asks whether the phone reaches the internet at all.
-const CONNECTIVITY_CHECK_ADDRESS: string =
-  import.meta.env.VITE_CONNECTIVITY_CHECK_ADDRESS ?? 'https://example.com/';
+// A build setting (the page's content security policy lets the app reach it).
+const CONNECTIVITY_CHECK_ADDRESS = import.meta.env.VITE_CONNECTIVITY_CHECK_ADDRESS;
 
 // One address: no blanks or control characters, nothing that would start a query, a fragment or a
 // path, separate a second recipient (",", ";"), quote or bracket a display name, or smuggle in an
@@ -74,10 +74,20 @@ export class MobileDeviceServiceImpl extends MobileDeviceService {
     }
 
     const currentAppVersion = parseVersion(installedText);
-    // A remote text that is no version counts as absent, so a bad setting cannot stop the start.
-    const minAppVersion = tryParseStrictVersion(await remoteConfig.getString(minKey)) ?? currentAppVersion;
-    const latestAppVersion =
-      tryParseStrictVersion(await remoteConfig.getString(latestKey)) ?? currentAppVersion;
+    // A remote text that is no version counts as absent, so a bad setting cannot stop the start;
+    // it is logged, since a mistyped minimum would quietly switch the forced update off.
+    const remoteVersion = async (key: string) => {
+      const text = await remoteConfig.getString(key);
+      const version = tryParseStrictVersion(text);
+      if (version === null) {
+        LogUtil.logWarning(
+          `The remote setting ${key} is no version ("${text}"); the installed version counts.`,
+        );
+      }
+      return version ?? currentAppVersion;
+    };
+    const minAppVersion = await remoteVersion(minKey);
+    const latestAppVersion = await remoteVersion(latestKey);
     const english = languageOfLocale(platformLocaleName()).toLowerCase() === 'en';
     // The English key is spelt "relase" in the remote configuration.
     const releaseNotes = await remoteConfig.getString(
@@ -135,8 +145,9 @@ export class MobileDeviceServiceImpl extends MobileDeviceService {
 
   startCall(phoneNumber: string): void {
     LogUtil.logInfo(`Attempt Call to: ${phoneNumber}`);
-    // Blanks only, including the no-break ones of formatted numbers; a line break is no blank.
-    const dialled = phoneNumber.replace(/[ \u00a0\u202f]/g, '');
+    // Blanks, including the no-break ones of formatted numbers, and the "/" of "0911 / 12345";
+    // a line break is no blank.
+    const dialled = phoneNumber.replace(/[ \u00a0\u202f/]/g, '');
     if (!DIALABLE.test(dialled) || !/\d/.test(dialled)) {
       LogUtil.logError(`Not calling: "${phoneNumber}" is no telephone number.`);
       return;

@@ -138,6 +138,20 @@ describe('push registration', () => {
     expect(log.lines.join('\n')).not.toContain(TOKEN);
   });
 
+  it('keeps the token out of the stored registration and sends it again with a save', async () => {
+    gateway.answer('registerDeviceTokenV2', (options: { mobileDeviceInformationDTO: unknown }) => {
+      return options.mobileDeviceInformationDTO;
+    });
+    await service.registerDeviceToken(TOKEN);
+    expect(await platform.phone.preferences.getText('notificationInfo')).not.toContain(TOKEN);
+    await service.setPushNotificationSettings(new Map([[S.onBattery, true]]), (await storedRegistration())!);
+    const [, save] = gateway.callsOf('registerDeviceTokenV2');
+    const sent = (save.args[0] as { mobileDeviceInformationDTO: MobileDeviceInformationDTO })
+      .mobileDeviceInformationDTO;
+    expect(sent.fcmToken).toBe(TOKEN);
+    expect(await platform.phone.preferences.getText('notificationInfo')).not.toContain(TOKEN);
+  });
+
   it('answers false and keeps the stored registration when the save fails', async () => {
     await SharedPreferencesUtil.saveObject('notificationInfo', { deviceId: 'a1b2', isEnabled: true });
     gateway.fail('registerDeviceTokenV2');
@@ -159,15 +173,18 @@ describe('e-mail settings and group flags', () => {
   const groups = [new GroupDTO({ id: 1, shouldNotifyPush: true })];
 
   it.each([
-    ['saveEmailNotificationSettings', () => service.saveEmailNotificationSettings(switches), false],
-    ['removeEmailNotificationSettingsForUser', () => service.removeEmailNotificationSettings(), false],
-    ['updateNotifyOnGroup', () => service.updateShouldNotifyGroups(groups), undefined],
-  ] as const)('%s answers true once taken and false after a failure', async (operation, run, notice) => {
-    expect(await run()).toBe(true);
-    expect(gateway.callsOf(operation)[0].options.showSnackbarOnError).toBe(notice);
-    gateway.fail(operation);
-    expect(await run()).toBe(false);
-  });
+    ['saveEmailNotificationSettings', () => service.saveEmailNotificationSettings(switches)],
+    ['removeEmailNotificationSettingsForUser', () => service.removeEmailNotificationSettings()],
+    ['updateNotifyOnGroup', () => service.updateShouldNotifyGroups(groups)],
+  ] as const)(
+    '%s answers true once taken and false after a failure, with the error notice',
+    async (operation, run) => {
+      expect(await run()).toBe(true);
+      expect(gateway.callsOf(operation)[0].options.showSnackbarOnError).toBeUndefined();
+      gateway.fail(operation);
+      expect(await run()).toBe(false);
+    },
+  );
 
   it('sends the e-mail switches with the language, and the groups as a list', async () => {
     await service.saveEmailNotificationSettings(switches);

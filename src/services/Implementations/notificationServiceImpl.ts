@@ -129,7 +129,8 @@ export class NotificationServiceImpl extends NotificationService {
     const api = this.gateway.emailNotificationApi;
     const done = await this.gateway.executeService(
       completesWithTrue(api.saveEmailNotificationSettings.bind(api)),
-      { namedParameters: { emailNotificationSettingsDTO }, showSnackbarOnError: false },
+      // With the error notice: the page's save reports a failure through it, with its retry.
+      { namedParameters: { emailNotificationSettingsDTO } },
     );
     return done === true;
   }
@@ -139,7 +140,6 @@ export class NotificationServiceImpl extends NotificationService {
     const api = this.gateway.emailNotificationApi;
     const done = await this.gateway.executeService(
       completesWithTrue(api.removeEmailNotificationSettingsForUser.bind(api)),
-      { showSnackbarOnError: false },
     );
     return done === true;
   }

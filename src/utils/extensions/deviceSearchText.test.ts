@@ -105,6 +105,10 @@ describe('the device search over the demo devices', () => {
       around(/, |=/g, 1 + random(8), 2 + random(10)),
     ]),
     ...Array.from({ length: 4 }, (): [string, string] => ['into a nested record', around(/\[/g, 4, 6)]),
+    ...Array.from({ length: 4 }, (): [string, string] => [
+      'a value end and its separator',
+      around(/\w,/g, 2, 2),
+    ]),
     ...Array.from({ length: 4 }, (): [string, string] => ['a time of day', around(/\d:\d/g, 2, 3)]),
     ...Array.from({ length: 4 }, (): [string, string] => [
       'a leading blank',

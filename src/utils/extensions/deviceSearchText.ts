@@ -255,6 +255,84 @@ function crossingCandidates(needle: string): (constants: string, values: string)
   return (constants, values) => tests.some((test) => test(constants, values));
 }
 
+/**
+ * Where a search text may cross an edge between pieces: the index of the first character after
+ * the edge, and whether a value ends there (else a shared text ends there and a value begins).
+ */
+function edgesOf(needle: string): { at: number; valueEnds: boolean }[] {
+  const edges: { at: number; valueEnds: boolean }[] = [];
+  for (let i = 1; i < needle.length; i++) {
+    const valueEnds = AFTER_VALUE.includes(needle[i]!);
+    const valueStarts = BEFORE_VALUE.includes(needle[i - 1]!);
+    if (valueEnds && valueStarts) edges.push({ at: i, valueEnds: true }, { at: i, valueEnds: false });
+    else if (valueEnds || valueStarts) edges.push({ at: i, valueEnds });
+  }
+  return edges;
+}
+
+/** Per shared text, whether it has the property; extended as records add texts. */
+function sharedTextFlags(has: (text: string) => boolean): (number: number) => boolean {
+  let flags = new Uint8Array(0);
+  return (number) => {
+    if (number >= flags.length) {
+      const grown = new Uint8Array(constantTexts.length);
+      grown.set(flags);
+      for (let i = flags.length; i < grown.length; i++) grown[i] = has(constantTexts[i]!) ? 1 : 0;
+      flags = grown;
+    }
+    return flags[number] === 1;
+  };
+}
+
+/**
+ * For a search text with exactly one place where it may cross an edge: a match is inside one value,
+ * inside one shared text, or the end of one piece and the start of the next (a longer match would
+ * cross a second edge). The matcher answers the first and the last of these in one walk over the
+ * places where the value side of the text occurs, looking up the shared text beside each; the
+ * caller asks about the shared texts. Shared texts are never empty, which this relies on.
+ */
+function oneEdgeMatcher(
+  needle: string,
+  edge: { at: number; valueEnds: boolean },
+): (constants: string, values: string) => boolean {
+  const head = needle.slice(0, edge.at);
+  const rest = needle.slice(edge.at);
+  const side = edge.valueEnds ? head : rest;
+  // Where the value side starts, counted from the start of the search text.
+  const offset = edge.valueEnds ? 0 : head.length;
+  const beside = sharedTextFlags(
+    edge.valueEnds ? (text) => text.startsWith(rest) : (text) => text.endsWith(head),
+  );
+  let known = 0;
+  let anyBeside = false;
+  return (constants, values) => {
+    for (; known < constantTexts.length; known++) anyBeside ||= beside(known);
+    // Without a shared text to cross into, only a value can hold the text.
+    if (!anyBeside) return values.includes(needle);
+    let piece = 0;
+    let counted = 0;
+    for (let at = values.indexOf(side); at >= 0; at = values.indexOf(side, at + 1)) {
+      if (at >= offset && values.startsWith(needle, at - offset)) return true;
+      const edgeAt = edge.valueEnds ? at + side.length : at;
+      const atEdge = edge.valueEnds
+        ? edgeAt === values.length || values.charCodeAt(edgeAt) === 0
+        : edgeAt === 0 || values.charCodeAt(edgeAt - 1) === 0;
+      if (!atEdge) continue;
+      // The number of a value is the number of separators before it.
+      for (
+        let sep = values.indexOf(SEPARATOR, counted);
+        sep >= 0 && sep < edgeAt;
+        sep = values.indexOf(SEPARATOR, counted)
+      ) {
+        piece++;
+        counted = sep + 1;
+      }
+      if (beside(constants.charCodeAt(edge.valueEnds ? piece + 1 : piece))) return true;
+    }
+    return false;
+  };
+}
+
 /** Above this length the shared texts are walked every time instead of remembered per state. */
 const MAX_REMEMBERED_LENGTH = 256;
 
@@ -313,6 +391,8 @@ function crossingMatcher(needle: string): (device: DeviceTranslatedDTO) => boole
 
   const inOneShared = sharedTexts((text) => text.includes(needle));
   const crossing = crossingCandidates(needle);
+  const edges = edgesOf(needle);
+  const oneEdge = edges.length === 1 ? oneEdgeMatcher(needle, edges[0]!) : null;
   // Only a text form searched whole can hold a NUL (the joins of the values are no part of it).
   const holdsSeparator = needle.includes(SEPARATOR);
 
@@ -320,6 +400,8 @@ function crossingMatcher(needle: string): (device: DeviceTranslatedDTO) => boole
     const { constants, values } = entryOf(device);
     if (constants === null) return values.includes(needle);
     if (holdsSeparator) return false;
+    if (oneEdge !== null && !constantNumbers.has(''))
+      return inOneShared(constants) || oneEdge(constants, values);
     if (values.includes(needle) || inOneShared(constants)) return true;
     if (!crossing(constants, values)) return false;
     const last = constants.length - 1;

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor, StateColors } from '../../../theme/colors';
+import { cssColor, StateColors } from '../theme/colors';
 
 /** The rectangle of one tab, in the coordinates of whatever draws it. */
 export interface TabRect {

@@ -1,0 +1,153 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { GroupDTO } from 'qor_api2';
+import { ErrorSnackbar } from '../../common/errorHandling/errorSnackbar';
+import { DeviceProvider } from '../../provider/deviceProvider';
+import { GroupsStateProvider } from '../../provider/groupsStateProvider';
+import { device } from '../../provider/testBed.testing';
+import { group, renderGroupScreens, serve, type GroupScreens } from '../groupScreens.testing';
+
+let app: GroupScreens;
+afterEach(() => app.bed.restore());
+
+const hall = group(3, 'Hall', { description: 'Ground floor' });
+
+async function openEditPage({
+  groupDevices = [device(1), device(2)] as ReturnType<typeof device>[] | null,
+} = {}) {
+  app = renderGroupScreens();
+  serve(app.bed, { groups: [hall, group(4, 'Yard')] });
+  if (groupDevices) app.bed.gateway.answer('getDevicesForGroupTranslated', () => groupDevices);
+  else app.bed.gateway.fail('getDevicesForGroupTranslated');
+  app.bed.gateway.answer('updateGroupDevices', true);
+  app.bed.gateway.answer('addOrUpdateGroup', ({ groupDTO }: { groupDTO: GroupDTO }) => groupDTO);
+  await act(() => app.providers.read(GroupsStateProvider).getGroupsForUser());
+  act(() => void app.navigator().pushNamed('/editGroup', { arguments: hall }));
+  await screen.findByTestId('EditGroup');
+  await app.settle();
+}
+
+function type(key: string, text: string) {
+  fireEvent.change(screen.getByTestId(key), { target: { value: text } });
+}
+
+async function save() {
+  fireEvent.click(screen.getByTestId('EditGroup.Create'));
+  await app.settle();
+}
+
+/** The changing calls in their order. */
+const changes = () =>
+  app.bed.gateway.calls
+    .filter((call) => call.operation === 'updateGroupDevices' || call.operation === 'addOrUpdateGroup')
+    .map((call) =>
+      call.operation === 'updateGroupDevices'
+        ? ['devices', call.args[0], (call.args[1] as { requestBody: number[] }).requestBody]
+        : ['group', (call.args[0] as { groupDTO: GroupDTO }).groupDTO.toJson()],
+    );
+
+describe('EditGroupPage', () => {
+  it("loads the group's devices afresh, with that load as the retry", async () => {
+    await openEditPage();
+    expect(
+      within(screen.getByTestId('EditGroup.GroupDevices')).getByTestId('Device_loid-2'),
+    ).toBeInTheDocument();
+    expect(screen.getByTestId('EditGroup.Name')).toHaveValue('Hall');
+    expect(screen.getByTestId('EditGroup.Description')).toHaveValue('Ground floor');
+    const loads = app.bed.gateway.callsOf('getDevicesForGroupTranslated').length;
+    await act(() =>
+      ErrorSnackbar.retryFunction?.(
+        ...(ErrorSnackbar.retryParameters ?? []),
+        ErrorSnackbar.retryNamedParameters,
+      ),
+    );
+    expect(app.bed.gateway.callsOf('getDevicesForGroupTranslated')).toHaveLength(loads + 1);
+  });
+
+  it.each([
+    ['nothing changed', {}, 'editGroup.noChangesDetected'],
+    ['an empty name', { 'EditGroup.Name': '' }, 'createPage.nameEmpty'],
+    ["another group's name", { 'EditGroup.Name': 'Yard' }, 'createPage.nameAlreadyExists'],
+  ])(
+    'refuses %s under the name field and sends nothing',
+    async (_case, typed: Record<string, string>, message) => {
+      await openEditPage();
+      for (const [key, text] of Object.entries(typed)) type(key, text);
+      await save();
+      expect(screen.getByRole('alert')).toHaveTextContent(message);
+      expect(changes()).toEqual([]);
+    },
+  );
+
+  it('keeps its own name with a new description, sending the devices before the texts', async () => {
+    await openEditPage();
+    type('EditGroup.Description', 'Upstairs');
+    await save();
+    expect(changes()).toEqual([
+      ['devices', 3, [1, 2]],
+      ['group', { id: 3, name: 'Hall', description: 'Upstairs' }],
+    ]);
+    expect(app.routeNames()).toEqual(['/']);
+    expect(app.noticeTexts()).toEqual(['editGroup.changesSaved']);
+  });
+
+  it('sends an empty device list when every device was switched off', async () => {
+    await openEditPage();
+    const devices = app.providers.read(DeviceProvider);
+    act(() => {
+      devices.updateCheckedDevices(device(1), false);
+      devices.updateCheckedDevices(device(2), false);
+    });
+    await save();
+    expect(changes()[0]).toEqual(['devices', 3, []]);
+  });
+
+  it("sends no device list when the group's devices could not be loaded", async () => {
+    await openEditPage({ groupDevices: null });
+    type('EditGroup.Name', 'Hall 2');
+    await save();
+    expect(changes()).toEqual([['group', { id: 3, name: 'Hall 2', description: 'Ground floor' }]]);
+  });
+
+  it.each([
+    ['the device list', 'updateGroupDevices', [['devices', 3, [1, 2]]]],
+    [
+      'the texts',
+      'addOrUpdateGroup',
+      [
+        ['devices', 3, [1, 2]],
+        ['group', { id: 3, name: 'Hall 2', description: 'Ground floor' }],
+      ],
+    ],
+  ])('stays with the typed texts and no success notice when %s fails', async (_case, failing, sent) => {
+    await openEditPage();
+    app.bed.gateway.fail(failing);
+    type('EditGroup.Name', 'Hall 2');
+    await save();
+    expect(changes()).toEqual(sent);
+    expect(app.routeNames()).toEqual(['/', '/editGroup']);
+    expect(screen.getByTestId('EditGroup.Name')).toHaveValue('Hall 2');
+    expect(app.noticeTexts()).toEqual([]);
+  });
+
+  it('closes at once on back when nothing changed', async () => {
+    await openEditPage();
+    fireEvent.click(screen.getByTestId('BackButton'));
+    await app.settle();
+    expect(app.routeNames()).toEqual(['/']);
+  });
+
+  it('counts a changed device selection: discarding puts the stored devices back', async () => {
+    await openEditPage();
+    const devices = app.providers.read(DeviceProvider);
+    act(() => devices.updateCheckedDevices(device(1), false));
+    const loads = app.bed.gateway.callsOf('getDevicesForGroupTranslated').length;
+    fireEvent.click(screen.getByTestId('BackButton'));
+    await app.settle();
+    fireEvent.click(screen.getByRole('button', { name: 'common.dialogs.discardChanges.discard' }));
+    await app.settle();
+    expect(app.routeNames()).toEqual(['/']);
+    expect(app.bed.gateway.callsOf('getDevicesForGroupTranslated')).toHaveLength(loads + 1);
+    expect(devices.groupDevices?.map((d) => d.id)).toEqual([1, 2]);
+    expect(changes()).toEqual([]);
+  });
+});

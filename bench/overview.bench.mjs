@@ -162,14 +162,14 @@ async function measureKeystrokes(page, text) {
         let start = null;
         let shown = null;
         const observer = new MutationObserver(() => {
-          if (start !== null) requestAnimationFrame((now) => (shown = now));
+          if (start !== null) requestAnimationFrame(() => (shown = performance.now()));
         });
         observer.observe(list, { childList: true, subtree: true, characterData: true });
         document.addEventListener(
           'keydown',
           () => {
             start = performance.now();
-            requestAnimationFrame((now) => (shown ??= now));
+            requestAnimationFrame(() => (shown ??= performance.now()));
             setTimeout(() => {
               observer.disconnect();
               resolve(shown - start);

@@ -22,7 +22,8 @@ test('the app runs under its content security policy without a violation', async
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).not.toContain('unsafe-eval');
   expect(policy).not.toContain("'unsafe-inline'");
-  await expect(page.getByTestId('StartPage')).toBeVisible();
+  // Without a stored session the splash screen hands over to the login page.
+  await expect(page.getByTestId('LoginPage')).toBeVisible();
 
   // What the app reaches over the network: the backend and the connectivity check (which gets
   // no answer here, but must not be refused by the policy), and its own assets.

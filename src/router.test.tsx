@@ -51,9 +51,9 @@ describe('route table', () => {
     ]);
   });
 
-  it('shows the splash screen at "/"', () => {
+  it('shows the splash screen at "/"', async () => {
     renderNavigator();
-    expect(screen.getByTestId('SplashScreen')).toBeInTheDocument();
+    expect(await screen.findByTestId('SplashScreen')).toBeInTheDocument();
   });
 
   const pending = Object.keys(routeTable).filter((name) => routeTable[name as RouteName].page === null);

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BraskErrorWidget } from './common/errorHandling/braskErrorWidget';
 import { SessionLogout } from './common/sessionLogout';
 import { ErrorHandler } from './common/errorHandling/errorHandler';
+import { integrationTestFlag } from './integrationTestFlag';
 import { setErrorViewBuilder } from './platform/errorView';
 import { changeTranslationLanguage, initTranslations } from './platform/i18n/translations';
 import { Navigator } from './platform/navigator/navigator';
@@ -74,6 +75,13 @@ export function KelvoApp({ integrationTestRunning = false }: KelvoAppProps) {
 
 /** The flag for code outside the component (logout, push set-up, test keys). */
 KelvoApp.integrationTestRunning = false;
+// Held in its own module, so that the code on the start path can read it without this one.
+Object.defineProperty(KelvoApp, 'integrationTestRunning', {
+  get: () => integrationTestFlag.running,
+  set: (value: boolean) => {
+    integrationTestFlag.running = value;
+  },
+});
 
 /**
  * Loads the translations for the first locale, then switches their language with every change.

@@ -4,7 +4,7 @@ import { lt, type SemVer } from 'semver';
 import { BaseBraskController } from '../../common/baseBraskController';
 import { openExternalLink } from '../../common/externalLinks';
 import { platformServices } from '../../common/platformServices';
-import { KelvoApp } from '../../kelvoApp';
+import { integrationTestFlag } from '../../integrationTestFlag';
 import type { AppVersion } from '../../model/appVersion';
 import type { NavigatorState } from '../../platform/navigator/navigatorState';
 import { AuthorizationProvider } from '../../provider/authorizationProvider';
@@ -105,8 +105,8 @@ export class SplashScreenController extends BaseBraskController<object> {
   async _checkLogin(): Promise<void> {
     // A page that has gone checks no further.
     if (!this.mounted) return;
-    if (KelvoApp.integrationTestRunning) {
-      LogUtil.logInfo(`IntegrationTestRunning: ${KelvoApp.integrationTestRunning}`);
+    if (integrationTestFlag.running) {
+      LogUtil.logInfo(`IntegrationTestRunning: ${integrationTestFlag.running}`);
     }
     QorAPICallUtil.addDefaultHeader('Accept-Language', this.scope.read(localeProvider).state);
     const authorization = this.context.read(AuthorizationProvider);

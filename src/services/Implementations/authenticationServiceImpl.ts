@@ -7,7 +7,7 @@ import {
 } from 'qor_api2';
 import { PushNotifications } from '../../common/firebasePushMessages';
 import { platformServices } from '../../common/platformServices';
-import { KelvoApp } from '../../kelvoApp';
+import { integrationTestFlag } from '../../integrationTestFlag';
 import { LogUtil } from '../../utils/logUtil';
 import { QorAPICallUtil, type ExecuteService } from '../../utils/qorApiCallUtil';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
@@ -64,7 +64,7 @@ export class AuthenticationServiceImpl extends AuthenticationService {
     this.gateway.clearDefaultHeader();
     await SharedPreferencesUtil.removeSharedPrefs(['isloggedIn', 'currentUser']);
     await platformServices().phone.secureStore.remove(TOKEN_KEY);
-    if (!KelvoApp.integrationTestRunning) PushNotifications.instance.reset();
+    if (!integrationTestFlag.running) PushNotifications.instance.reset();
     return this.currentUser;
   }
 

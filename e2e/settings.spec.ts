@@ -1,5 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { demoUser, logIn, visiblePage } from './support/session';
+import { demoUser, logIn } from './support/session';
+
+/** The page of the route in view: covered pages stay in the DOM. */
+const visiblePage = (page: Page) => page.locator('.kelvo-route:not(.kelvo-route--covered)').last();
 
 const backendUrl = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:5051';
 
@@ -47,7 +50,7 @@ async function openEntry(page: Page, entry: string) {
 
 async function openNotifications(page: Page, entry: string) {
   await openEntry(page, entry);
-  await expect(visiblePage(page).getByTestId('NotificationsPage')).toBeVisible();
+  await expect(visiblePage(page).getByTestId('Switch.NotificationsEnabled').first()).toBeVisible();
 }
 
 const toggle = (page: Page, label: string) =>

@@ -36,6 +36,7 @@ import { routeTable } from './router';
 import { topLevelProviders } from './toplevel_providers';
 import { LogLevel } from './utils/consoleLogger';
 import { SharedPreferencesUtil } from './utils/sharedPreferencesUtil';
+import { KelvoAppFlags } from './kelvoAppFlags';
 
 class RecordingLoggingService extends LoggingService {
   readonly entries: { text: string; level: LogLevel }[] = [];
@@ -165,7 +166,7 @@ describe('KelvoApp', () => {
     [true, []],
   ])('with the test flag %s logs its configuration and tracks the screens %j', async (flag, screens) => {
     await renderApp(flag);
-    expect(KelvoApp.integrationTestRunning).toBe(flag);
+    expect(KelvoAppFlags.integrationTestRunning).toBe(flag);
     expect(logs.entries).toContainEqual({
       // No caller: the entry is written as the component is created.
       text: `() -     launch KelvoApp using following configuration:\n     integrationTestRunning:${flag}`,

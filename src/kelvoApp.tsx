@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { BraskErrorWidget } from './common/errorHandling/braskErrorWidget';
 import { SessionLogout } from './common/sessionLogout';
 import { ErrorHandler } from './common/errorHandling/errorHandler';
-import { integrationTestFlag } from './integrationTestFlag';
 import { setErrorViewBuilder } from './platform/errorView';
 import { changeTranslationLanguage, initTranslations } from './platform/i18n/translations';
 import { Navigator } from './platform/navigator/navigator';
@@ -18,6 +17,7 @@ import { Router } from './router';
 import { AnalyticsService } from './services/Interfaces/analyticsService';
 import { themeFor } from './theme/themeData';
 import { LogUtil } from './utils/logUtil';
+import { KelvoAppFlags } from './kelvoAppFlags';
 
 const SUPPORTED_LOCALES: readonly Locale[] = ['en', 'de'];
 
@@ -34,7 +34,7 @@ export function KelvoApp({ integrationTestRunning = false }: KelvoAppProps) {
   // Once, as the app is created: the error view and the flag are in place before any page renders.
   useState(() => {
     setErrorViewBuilder(BraskErrorWidget.getErrorWidget);
-    KelvoApp.integrationTestRunning = integrationTestRunning;
+    KelvoAppFlags.integrationTestRunning = integrationTestRunning;
     LogUtil.logDebug(
       `    launch KelvoApp using following configuration:\n     integrationTestRunning:${integrationTestRunning}`,
     );
@@ -72,16 +72,6 @@ export function KelvoApp({ integrationTestRunning = false }: KelvoAppProps) {
     </IonApp>
   );
 }
-
-/** The flag for code outside the component (logout, push set-up, test keys). */
-KelvoApp.integrationTestRunning = false;
-// Held in its own module, so that the code on the start path can read it without this one.
-Object.defineProperty(KelvoApp, 'integrationTestRunning', {
-  get: () => integrationTestFlag.running,
-  set: (value: boolean) => {
-    integrationTestFlag.running = value;
-  },
-});
 
 /**
  * Loads the translations for the first locale, then switches their language with every change.

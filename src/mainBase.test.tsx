@@ -3,7 +3,6 @@ import type { Root } from 'react-dom/client';
 import { ErrorHandler } from './common/errorHandling/errorHandler';
 import { FirebaseClient } from './common/firebaseClient';
 import { FlavorConfig, FlavorValues } from './kelvo_flavors';
-import { KelvoApp } from './kelvoApp';
 import { mainBase } from './mainBase';
 import { serviceLocator } from './platform/serviceLocator';
 import { setupServiceLocator } from './serviceLocator';
@@ -17,6 +16,7 @@ import { MobileDeviceService } from './services/Interfaces/mobileDeviceService';
 import { NotificationService } from './services/Interfaces/notificationService';
 import { ProjectsService } from './services/Interfaces/projectsService';
 import { memoryPlatform } from './test/appHarness';
+import { KelvoAppFlags } from './kelvoAppFlags';
 
 const values = FlavorValues.forBaseAddress('http://127.0.0.1:9');
 new FlavorConfig(values);
@@ -76,7 +76,7 @@ describe('start-up', () => {
     expect(platform.firebase.crashReporter.customKeys.get('mobileDeviceInfo')).toBe(
       '  Version: 2.3.1+41\n  Device: Pixel 7\n  Platform: Android 14\n  ',
     );
-    expect(KelvoApp.integrationTestRunning).toBe(false);
+    expect(KelvoAppFlags.integrationTestRunning).toBe(false);
   });
 
   it('with the integration-test flag skips the early switch-on, yet ends with crash collection on', async () => {
@@ -85,7 +85,7 @@ describe('start-up', () => {
     const switches = events.filter((e) => e.startsWith('setCollectionEnabled') || e === 'lockPortrait');
     expect(switches).toEqual(['lockPortrait', 'setCollectionEnabled(true)']);
     expect(platform.firebase.crashReporter.collectionEnabled).toBe(true);
-    expect(KelvoApp.integrationTestRunning).toBe(true);
+    expect(KelvoAppFlags.integrationTestRunning).toBe(true);
   });
 
   it('still starts when the portrait lock is refused', async () => {

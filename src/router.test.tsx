@@ -51,9 +51,9 @@ describe('route table', () => {
     ]);
   });
 
-  it('shows the splash screen at "/"', async () => {
+  it('shows the splash screen at "/"', () => {
     renderNavigator();
-    expect(await screen.findByTestId('SplashScreen')).toBeInTheDocument();
+    expect(screen.getByTestId('SplashScreen')).toBeInTheDocument();
   });
 
   const pending = Object.keys(routeTable).filter((name) => routeTable[name as RouteName].page === null);

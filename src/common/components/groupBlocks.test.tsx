@@ -1,7 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { GroupDTO, ProjectDTO } from 'qor_api2';
-import { KelvoApp } from '../../kelvoApp';
 import { AddDeviceToGroupsArgs } from '../../model/addDeviceToGroupsArgs';
 import { DeviceProvider } from '../../provider/deviceProvider';
 import { device } from '../../provider/testBed.testing';
@@ -9,6 +8,7 @@ import { renderInApp, useEnglishTexts, type ListHarness } from './deviceList.tes
 import { DevicesStatus } from './devicesStatus';
 import { DevicesStatusWidget } from './devicesStatusWidget';
 import { GroupDevicesAssociation } from './groupDevicesAssociation';
+import { KelvoAppFlags } from '../../kelvoAppFlags';
 
 beforeAll(useEnglishTexts);
 
@@ -34,7 +34,7 @@ describe('state summary', () => {
 describe('chosen devices of a group', () => {
   let app: ListHarness;
   afterEach(() => {
-    KelvoApp.integrationTestRunning = false;
+    KelvoAppFlags.integrationTestRunning = false;
     app.bed.restore();
   });
 
@@ -47,7 +47,7 @@ describe('chosen devices of a group', () => {
     ['a key given', false, 'EditGroup.devices', 'EditGroup.devices'],
     ['a key given in an integration test', true, 'EditGroup.devices', 'GroupDevices.edit_button'],
   ])('keys the edit button with %s', (_, flag, editKey, key) => {
-    KelvoApp.integrationTestRunning = flag;
+    KelvoAppFlags.integrationTestRunning = flag;
     open({ editKey });
     expect(screen.getByTestId('GroupDevices')).toContainElement(screen.getByTestId(key));
   });

@@ -1,5 +1,4 @@
 import type { GroupDTO } from 'qor_api2';
-import { KelvoApp } from '../../kelvoApp';
 import { AddDeviceToGroupsArgs } from '../../model/addDeviceToGroupsArgs';
 import { useTranslations } from '../../platform/i18n/translations';
 import { useNavigator } from '../../platform/navigator/navigatorContext';
@@ -10,6 +9,7 @@ import { DeviceProvider } from '../../provider/deviceProvider';
 import { BraskListSectionHeader } from '../braskListSectionHeader';
 import { DeviceTextInfo } from './deviceTextInfo';
 import './deviceList.css';
+import { KelvoAppFlags } from '../../kelvoAppFlags';
 
 export interface GroupDevicesAssociationProps {
   /** The section title, already translated. */
@@ -39,7 +39,9 @@ export class GroupDevicesAssociationController extends ComponentState<GroupDevic
 
   get editKey(): string {
     const { editKey } = this.widget;
-    return KelvoApp.integrationTestRunning || editKey === undefined ? 'GroupDevices.edit_button' : editKey;
+    return KelvoAppFlags.integrationTestRunning || editKey === undefined
+      ? 'GroupDevices.edit_button'
+      : editKey;
   }
 
   build() {

@@ -27,7 +27,7 @@ export function LanguageSettingsPageView({ state }: ViewProps<_LanguageSettingsP
         />
       }
       body={
-        <SettingsPanel testId="LanguageSettingsPage">
+        <SettingsPanel>
           <BraskListSectionHeader
             iconAsset="assets/icons/image_light.svg"
             title={tr('settingsPage.language')}

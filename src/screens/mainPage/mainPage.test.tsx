@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { ProjectDTO } from 'qor_api2';
 import { ErrorSnackbar } from '../../common/errorHandling/errorSnackbar';
-import { KelvoApp } from '../../kelvoApp';
 import { AuthorizationProvider } from '../../provider/authorizationProvider';
 import { DeviceProvider } from '../../provider/deviceProvider';
 import { GroupsStateProvider } from '../../provider/groupsStateProvider';
@@ -10,6 +9,7 @@ import { device } from '../../provider/testBed.testing';
 import { RequestCancelToken } from '../../utils/requestCancelToken';
 import { renderScreen, type ScreenHarness } from '../../test/listScreenHarness';
 import { MainPage } from './mainPage';
+import { KelvoAppFlags } from '../../kelvoAppFlags';
 
 let app: ScreenHarness;
 let screens: string[];
@@ -18,7 +18,7 @@ beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => {}));
 afterEach(() => {
   app.bed.restore();
   vi.restoreAllMocks();
-  KelvoApp.integrationTestRunning = false;
+  KelvoAppFlags.integrationTestRunning = false;
 });
 
 async function openMainPage(options: { projects: boolean }) {
@@ -59,7 +59,7 @@ describe('MainPage', () => {
   );
 
   it('reports its screen but sets up no push handling in test runs', async () => {
-    KelvoApp.integrationTestRunning = true;
+    KelvoAppFlags.integrationTestRunning = true;
     await openMainPage({ projects: false });
     expect(screens).toEqual(['/overviewPage']);
     expect(app.platform.firebase.messaging.calls).toEqual([]);

@@ -3,7 +3,6 @@ import { BaseBraskController } from '../../common/baseBraskController';
 import { BACKGROUND_IMAGE } from '../../common/braskScaffold';
 import { ErrorSnackbar } from '../../common/errorHandling/errorSnackbar';
 import { PushNotifications } from '../../common/firebasePushMessages';
-import { KelvoApp } from '../../kelvoApp';
 import type { ClassKey } from '../../platform/classKey';
 import { serviceLocator } from '../../platform/serviceLocator';
 import { TabController, type TabCount } from '../../platform/tabController';
@@ -15,6 +14,7 @@ import { OverviewPage } from '../overviewPage/overviewPage';
 import { GroupsPage } from '../groupsPage/groupsPage';
 import { ProjectsPage } from '../projectsPage/projectsPage';
 import { MainPageView } from './mainPageView';
+import { KelvoAppFlags } from '../../kelvoAppFlags';
 
 interface TabRow {
   readonly page: ReactNode;
@@ -61,7 +61,7 @@ export class MainPageController extends BaseBraskController<object> {
   override initState(): void {
     this.analyticsService = serviceLocator.get(AnalyticsService);
     this.analyticsService.manuallyTrackScreen('/overviewPage');
-    if (!KelvoApp.integrationTestRunning) void this.pushNotifications.initFirebasePushMessages();
+    if (!KelvoAppFlags.integrationTestRunning) void this.pushNotifications.initFirebasePushMessages();
   }
 
   override didChangeDependencies(): void {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { EmailNotificationSettingsDTO, GroupDTO } from 'qor_api2';
 import { ErrorSnackbar } from '../../common/errorHandling/errorSnackbar';
 import { setupIonic } from '../../platform/ionicSetup';
@@ -105,7 +105,9 @@ describe.each(kinds)('the $name notification page', (kind) => {
 
   async function reopen() {
     fireEvent.click(within(currentPage()).getByText(kind.entry));
-    await waitFor(() => expect(within(currentPage()).queryByTestId('NotificationsPage')).not.toBeNull());
+    await waitFor(() =>
+      expect(within(currentPage()).queryAllByTestId('Switch.NotificationsEnabled')).not.toEqual([]),
+    );
     await settle();
   }
 
@@ -241,12 +243,14 @@ it('asks the backend with the error notice when an e-mail save fails', async () 
   services.gateway.answer('getEmailNotificationsForUser', null);
   await renderSettings(services);
   fireEvent.click(within(currentPage()).getByText('E-mail notifications'));
-  await waitFor(() => expect(within(currentPage()).queryByTestId('NotificationsPage')).not.toBeNull());
+  await waitFor(() =>
+    expect(within(currentPage()).queryAllByTestId('Switch.NotificationsEnabled')).not.toEqual([]),
+  );
   flip(LABELS.master, true);
   fireEvent.click(within(currentPage()).getByTestId('BackButton'));
   await waitFor(() => expect(services.gateway.callsOf('saveEmailNotificationSettings')).toHaveLength(1));
   expect(services.gateway.callsOf('saveEmailNotificationSettings')[0].options.showSnackbarOnError).not.toBe(
     false,
   );
-  expect(screen.queryByTestId('NotificationsPage')).toBeNull();
+  expect(within(currentPage()).getByTestId('SettingsPage')).toBeVisible();
 });

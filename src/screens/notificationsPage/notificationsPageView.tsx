@@ -82,7 +82,7 @@ function NotificationSwitches<P extends INotificationProvider>({
     />
   );
   return (
-    <SettingsPanel testId="NotificationsPage">
+    <SettingsPanel>
       <BraskListSectionHeader
         iconAsset="assets/icons/message_light.svg"
         title={tr('settingsPage.notifications.notifications')}

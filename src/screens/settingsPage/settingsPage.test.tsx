@@ -30,9 +30,7 @@ afterEach(() => vi.unstubAllGlobals());
 describe('SettingsPage', () => {
   it('lists its entries, loads the push settings and the groups once, and shows the user', async () => {
     await renderSettings(services);
-    await waitFor(() =>
-      expect(within(currentPage()).getByTestId('UserInfo')).toHaveTextContent('demo@kelvo.test'),
-    );
+    await waitFor(() => expect(within(currentPage()).getByText('demo@kelvo.test')).toBeVisible());
     expect(entries()).toEqual([
       'PROFILE',
       'NOTIFICATIONS',
@@ -53,7 +51,7 @@ describe('SettingsPage', () => {
     services.auth.user = null;
     await renderSettings(services);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(within(currentPage()).queryByTestId('UserInfo')).toBeNull();
+    expect(within(currentPage()).queryByText('demo@kelvo.test')).toBeNull();
     expect(within(currentPage()).getAllByRole('progressbar')).toHaveLength(1);
   });
 
@@ -77,7 +75,7 @@ describe('SettingsPage', () => {
   it('opens the language page, whose German choice is stored, sent and shown at once', async () => {
     await renderSettings(services);
     fireEvent.click(within(currentPage()).getByText('Language'));
-    await waitFor(() => expect(within(currentPage()).queryByTestId('LanguageSettingsPage')).not.toBeNull());
+    await waitFor(() => expect(currentPage().querySelector('ion-radio-group')).not.toBeNull());
     expect(services.analytics.screens).toEqual(['/languageSettings']);
     const group = currentPage().querySelector('ion-radio-group') as HTMLIonRadioGroupElement;
     expect(group.value).toBe('en');
@@ -143,7 +141,9 @@ describe('SettingsPage', () => {
     await SharedPreferencesUtil.saveObject('notificationInfo', { deviceId: 'a1b2', isEnabled: true });
     const app = await renderSettings(services);
     fireEvent.click(within(currentPage()).getByText('Push notifications'));
-    await waitFor(() => expect(within(currentPage()).queryByTestId('NotificationsPage')).not.toBeNull());
+    await waitFor(() =>
+      expect(within(currentPage()).queryAllByTestId('Switch.NotificationsEnabled')).not.toEqual([]),
+    );
     expect(app.providers.read(PushNotificationStateProvider).getNotificationsEnabled(S.enabled)).toBe(true);
     expect(
       (within(currentPage()).getByLabelText('Activate notifications') as HTMLIonToggleElement).checked,

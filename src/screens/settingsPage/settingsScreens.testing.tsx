@@ -107,6 +107,8 @@ export async function renderSettings(
   services: Omit<SettingsHarness, 'providers' | 'navigator'>,
   route: '/settings' | '/languageSettings' = '/settings',
 ): Promise<SettingsHarness> {
+  // The pages' code loads before the app starts, so that a busy machine cannot make their first push time out.
+  await Promise.all([import('./settingsPage'), import('../languageSettingsPage/languageSettingsPage')]);
   vi.stubGlobal('fetch', fakeAssets({ 'en.json': texts('en'), 'de.json': texts('de') }));
   const harness = {
     ...services,
@@ -130,7 +132,13 @@ export async function renderSettings(
   );
   await waitFor(() => expect(tr('settingsPage.title')).not.toBe('settingsPage.title'));
   act(() => void harness.navigator().pushNamed(route));
-  await screen.findByTestId(route === '/settings' ? 'SettingsPage' : 'LanguageSettingsPage');
+  await waitFor(() =>
+    expect(
+      route === '/settings'
+        ? screen.queryByTestId('SettingsPage')
+        : currentPage().querySelector('ion-radio-group'),
+    ).not.toBeNull(),
+  );
   return harness;
 }
 

@@ -4,7 +4,6 @@ import { lt, type SemVer } from 'semver';
 import { BaseBraskController } from '../../common/baseBraskController';
 import { openExternalLink } from '../../common/externalLinks';
 import { platformServices } from '../../common/platformServices';
-import { integrationTestFlag } from '../../integrationTestFlag';
 import type { AppVersion } from '../../model/appVersion';
 import type { NavigatorState } from '../../platform/navigator/navigatorState';
 import { AuthorizationProvider } from '../../provider/authorizationProvider';
@@ -21,15 +20,14 @@ import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import { appStorePage } from './appStoreLinks';
 import { UpdateDialog } from './components/updateDialog';
 import { SplashScreenView } from './splashScreenView';
+import { KelvoAppFlags } from '../../kelvoAppFlags';
 
 const FIRST_COUNTDOWN = 10;
 const TICK_MS = 1000;
 
 /** What the version gate shows: the busy indicator, or the update dialog with or without the postpone action. */
 export type VersionGate =
-  | { kind: 'pending' }
-  | { kind: 'update'; forced: boolean; version: AppVersion }
-  | { kind: 'loginCheck' };
+  { kind: 'pending' } | { kind: 'update'; forced: boolean; version: AppVersion } | { kind: 'loginCheck' };
 
 export class SplashScreenController extends BaseBraskController<object> {
   updateLaterClicked = false;
@@ -80,7 +78,11 @@ export class SplashScreenController extends BaseBraskController<object> {
     return tryParseStrictVersion(stored)?.compare(latestVersion) === 0;
   }
 
-  _showUpdateModal(releaseNotes: string, forced: boolean, { latestVersion }: { latestVersion: SemVer }): ReactNode {
+  _showUpdateModal(
+    releaseNotes: string,
+    forced: boolean,
+    { latestVersion }: { latestVersion: SemVer },
+  ): ReactNode {
     return (
       <UpdateDialog
         releaseNotes={releaseNotes}
@@ -105,8 +107,8 @@ export class SplashScreenController extends BaseBraskController<object> {
   async _checkLogin(): Promise<void> {
     // A page that has gone checks no further.
     if (!this.mounted) return;
-    if (integrationTestFlag.running) {
-      LogUtil.logInfo(`IntegrationTestRunning: ${integrationTestFlag.running}`);
+    if (KelvoAppFlags.integrationTestRunning) {
+      LogUtil.logInfo(`IntegrationTestRunning: ${KelvoAppFlags.integrationTestRunning}`);
     }
     QorAPICallUtil.addDefaultHeader('Accept-Language', this.scope.read(localeProvider).state);
     const authorization = this.context.read(AuthorizationProvider);

@@ -1,6 +1,5 @@
 import { AuthApi, CredentialsQueryResponse, UserInfoDTO } from 'qor_api2';
 import { PushNotifications } from '../../common/firebasePushMessages';
-import { KelvoApp } from '../../kelvoApp';
 import { memoryPlatform, resetLocator } from '../../test/appHarness';
 import type {
   ExecuteService,
@@ -10,6 +9,7 @@ import type {
 } from '../../utils/qorApiCallUtil';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import { AuthenticationServiceImpl, type AuthenticationGateway } from './authenticationServiceImpl';
+import { KelvoAppFlags } from '../../kelvoAppFlags';
 
 /** The call wrapper as the session sees it: records what runs and answers as told (null for a failure). */
 class FakeGateway implements AuthenticationGateway {
@@ -157,7 +157,7 @@ describe('AuthenticationServiceImpl', () => {
     ['resets the push handling at logout', false, ['unsubscribeFromTopic', 'deleteToken']],
     ['leaves the push handling alone in integration test runs', true, []],
   ])('%s', async (_case, integrationTestRunning, calls) => {
-    KelvoApp.integrationTestRunning = integrationTestRunning;
+    KelvoAppFlags.integrationTestRunning = integrationTestRunning;
     try {
       const push = PushNotifications.instance;
       await push.initFirebasePushMessages();
@@ -166,7 +166,7 @@ describe('AuthenticationServiceImpl', () => {
       expect(platform.firebase.messaging.calls.slice(before).map((call) => call.method)).toEqual(calls);
       expect(push.initialised).toBe(integrationTestRunning);
     } finally {
-      KelvoApp.integrationTestRunning = false;
+      KelvoAppFlags.integrationTestRunning = false;
     }
   });
 

@@ -7,11 +7,11 @@ import {
 } from 'qor_api2';
 import { PushNotifications } from '../../common/firebasePushMessages';
 import { platformServices } from '../../common/platformServices';
-import { integrationTestFlag } from '../../integrationTestFlag';
 import { LogUtil } from '../../utils/logUtil';
 import { QorAPICallUtil, type ExecuteService } from '../../utils/qorApiCallUtil';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import { AuthenticationService } from '../Interfaces/authenticationService';
+import { KelvoAppFlags } from '../../kelvoAppFlags';
 
 export const TOKEN_KEY = 'userToken';
 
@@ -64,7 +64,7 @@ export class AuthenticationServiceImpl extends AuthenticationService {
     this.gateway.clearDefaultHeader();
     await SharedPreferencesUtil.removeSharedPrefs(['isloggedIn', 'currentUser']);
     await platformServices().phone.secureStore.remove(TOKEN_KEY);
-    if (!integrationTestFlag.running) PushNotifications.instance.reset();
+    if (!KelvoAppFlags.integrationTestRunning) PushNotifications.instance.reset();
     return this.currentUser;
   }
 

@@ -26,9 +26,5 @@ export function UserInfoView(_props: ViewProps<UserInfoController>) {
         <LoadingCircle />
       </div>
     );
-  return (
-    <div className="kelvo-user-info" data-testid="UserInfo">
-      {user.email}
-    </div>
-  );
+  return <div className="kelvo-user-info">{user.email}</div>;
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { GroupDTO, ProjectDTO, type DeviceTranslatedDTO } from 'qor_api2';
 import type { ReactNode } from 'react';
-import { useEnglishTexts } from '../common/components/deviceList.testing';
+import { useEnglishTexts, renderScreen, type ScreenHarness } from '../test/screenHarness';
 import { ErrorSnackbar } from '../common/errorHandling/errorSnackbar';
 import { localeComparerProvider } from '../localeComparerProvider';
 import { DeviceState } from '../model/deviceState';
@@ -14,7 +14,6 @@ import { localeProvider } from '../provider/localeNotifier';
 import { ProjectsStateProvider } from '../provider/projectsStateProvider';
 import { SearchStateProvider } from '../provider/searchStateProvider';
 import { deferred, device } from '../provider/testBed.testing';
-import { renderScreen, type ScreenHarness } from '../test/listScreenHarness';
 import { RequestCancelToken } from '../utils/requestCancelToken';
 import { GroupDevicesPage } from './groupDevicesPage/groupDevicesPage';
 import { OverviewPage } from './overviewPage/overviewPage';

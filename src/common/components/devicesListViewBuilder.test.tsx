@@ -6,16 +6,16 @@ import { DeviceProvider } from '../../provider/deviceProvider';
 import { GroupsStateProvider } from '../../provider/groupsStateProvider';
 import { SearchStateProvider } from '../../provider/searchStateProvider';
 import { device } from '../../provider/testBed.testing';
-import { renderInApp, useEnglishTexts, type ListHarness } from './deviceList.testing';
+import { renderScreen, useEnglishTexts, type ScreenHarness } from '../../test/screenHarness';
 import { DevicesListViewBuilder } from './devicesListViewBuilder';
 
-let app: ListHarness;
+let app: ScreenHarness;
 
 beforeAll(useEnglishTexts);
 afterEach(() => app.bed.restore());
 
 async function overview(devices: DeviceTranslatedDTO[]) {
-  app = renderInApp(() => (
+  app = renderScreen(() => (
     <DevicesListViewBuilder
       stateType={DeviceProvider}
       isGroupView={false}
@@ -29,7 +29,7 @@ async function overview(devices: DeviceTranslatedDTO[]) {
 const group = new GroupDTO({ id: 7, name: 'Hall <b>7</b>' });
 
 async function groupPage(devices: DeviceTranslatedDTO[]) {
-  app = renderInApp(
+  app = renderScreen(
     () => (
       <DevicesListViewBuilder
         stateType={GroupsStateProvider}
@@ -201,7 +201,7 @@ describe('device list', () => {
 
       // Built again, the list is empty until the devices are loaded; a scroll event meanwhile
       // reports the capped position, which must not replace the stored one.
-      app = renderInApp(() => (
+      app = renderScreen(() => (
         <DevicesListViewBuilder
           stateType={DeviceProvider}
           isGroupView={false}

@@ -4,7 +4,7 @@ import { GroupDTO, ProjectDTO } from 'qor_api2';
 import { AddDeviceToGroupsArgs } from '../../model/addDeviceToGroupsArgs';
 import { DeviceProvider } from '../../provider/deviceProvider';
 import { device } from '../../provider/testBed.testing';
-import { renderInApp, useEnglishTexts, type ListHarness } from './deviceList.testing';
+import { renderScreen, useEnglishTexts, type ScreenHarness } from '../../test/screenHarness';
 import { DevicesStatus } from './devicesStatus';
 import { DevicesStatusWidget } from './devicesStatusWidget';
 import { GroupDevicesAssociation } from './groupDevicesAssociation';
@@ -32,14 +32,14 @@ describe('state summary', () => {
 });
 
 describe('chosen devices of a group', () => {
-  let app: ListHarness;
+  let app: ScreenHarness;
   afterEach(() => {
     KelvoAppFlags.integrationTestRunning = false;
     app.bed.restore();
   });
 
   function open(props: { group?: GroupDTO; editKey?: string }) {
-    app = renderInApp(() => <GroupDevicesAssociation title="Groups" {...props} />);
+    app = renderScreen(() => <GroupDevicesAssociation title="Groups" {...props} />);
   }
 
   it.each([

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { useEnglishTexts } from './deviceList.testing';
+import { useEnglishTexts } from '../../test/screenHarness';
 import { NoDataAvailable } from './noDataAvailable';
 
 beforeAll(useEnglishTexts);

@@ -6,7 +6,7 @@ import { FilterStateProvider } from '../../provider/filterStateProvider';
 import { SearchStateProvider } from '../../provider/searchStateProvider';
 import { device } from '../../provider/testBed.testing';
 import { BraskScaffold } from '../braskScaffold';
-import { renderInApp, useEnglishTexts, type ListHarness } from '../components/deviceList.testing';
+import { renderScreen, useEnglishTexts, type ScreenHarness } from '../../test/screenHarness';
 import { DevicesListViewBuilder } from '../components/devicesListViewBuilder';
 import { FilterDrawer } from '../components/filterDrawer';
 
@@ -20,13 +20,13 @@ const fixture = [
   device(6, {}),
 ];
 
-let app: ListHarness;
+let app: ScreenHarness;
 
 beforeAll(useEnglishTexts);
 afterEach(() => app.bed.restore());
 
 async function openOverview() {
-  app = renderInApp(() => (
+  app = renderScreen(() => (
     <BraskScaffold
       endDrawer={<FilterDrawer stateType={DeviceProvider} />}
       body={

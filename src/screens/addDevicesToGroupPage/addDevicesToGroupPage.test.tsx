@@ -4,9 +4,10 @@ import { AddDeviceToGroupsArgs } from '../../model/addDeviceToGroupsArgs';
 import { DeviceProvider } from '../../provider/deviceProvider';
 import { SearchStateProvider } from '../../provider/searchStateProvider';
 import { deferred, device } from '../../provider/testBed.testing';
-import { group, renderGroupScreens, serve, type GroupScreens } from '../groupScreens.testing';
+import { group, groupScreens, serve } from '../groupScreens.testing';
+import { renderScreen, type ScreenHarness } from '../../test/screenHarness';
 
-let app: GroupScreens;
+let app: ScreenHarness;
 afterEach(() => app.bed.restore());
 
 const hall = group(3, 'Hall');
@@ -24,7 +25,7 @@ const switchStates = () =>
 
 /** Opens the picker of the hall with its stored devices staged, as the empty group's button does. */
 async function openSavingPicker(stored: ReturnType<typeof device>[] = []) {
-  app = renderGroupScreens();
+  app = renderScreen(undefined, groupScreens);
   serve(app.bed, { groups: [hall], devices: userDevices });
   app.bed.gateway.answer('getDevicesForGroupTranslated', () => stored);
   await act(() => app.providers.read(DeviceProvider).getGroupDevices(3, { forceUpdate: true }));
@@ -46,7 +47,7 @@ const sentDeviceLists = () => app.bed.gateway.callsOf('updateGroupDevices').map(
 
 describe('AddDevicesToGroupPage', () => {
   it('only stages the choice for the create page, which lists it', async () => {
-    app = renderGroupScreens();
+    app = renderScreen(undefined, groupScreens);
     serve(app.bed, { devices: userDevices });
     await app.platform.phone.preferences.setFlag('addDevicesToGroupTutorialShown', true);
     act(() => void app.navigator().pushNamed('/createGroup'));
@@ -111,7 +112,7 @@ describe('AddDevicesToGroupPage', () => {
   });
 
   it('switches devices with the same logicalObjectId together', async () => {
-    app = renderGroupScreens();
+    app = renderScreen(undefined, groupScreens);
     serve(app.bed, { devices: [device(1), device(2, { logicalObjectId: 'loid-1' }), device(3)] });
     await openPicker(null, false);
     toggle(1, true);
@@ -120,7 +121,7 @@ describe('AddDevicesToGroupPage', () => {
   });
 
   it('narrows the list by the search and keeps the staged devices it hides', async () => {
-    app = renderGroupScreens();
+    app = renderScreen(undefined, groupScreens);
     serve(app.bed, { devices: userDevices });
     await openPicker(null, false);
     toggle(0, true);
@@ -136,7 +137,7 @@ describe('AddDevicesToGroupPage', () => {
   });
 
   it("disables the switches while the group's devices are not loaded, and says why", async () => {
-    app = renderGroupScreens();
+    app = renderScreen(undefined, groupScreens);
     serve(app.bed, { devices: userDevices });
     app.bed.gateway.fail('getDevicesForGroupTranslated');
     await act(() => app.providers.read(DeviceProvider).getGroupDevices(3, { forceUpdate: true }));
@@ -154,14 +155,14 @@ describe('AddDevicesToGroupPage', () => {
   });
 
   it('builds only the rows in view of a long list', async () => {
-    app = renderGroupScreens();
+    app = renderScreen(undefined, groupScreens);
     serve(app.bed, { devices: Array.from({ length: 10_000 }, (_, i) => device(i + 1)) });
     await openPicker(null, false);
     expect(screen.getAllByTestId(/^DeviceSwitchKey_/).length).toBeLessThan(50);
   });
 
   it('shows the empty panel when the user has no devices', async () => {
-    app = renderGroupScreens();
+    app = renderScreen(undefined, groupScreens);
     serve(app.bed, { devices: [] });
     await openPicker(null, false);
     expect(screen.getByTestId('NoDevicesAvailable')).toHaveTextContent('error.noDevicesFound');

@@ -3,14 +3,15 @@ import type { GroupDTO } from 'qor_api2';
 import { AddToGroupArgs } from '../../model/addToGroupArgs';
 import { GroupsStateProvider } from '../../provider/groupsStateProvider';
 import { deferred } from '../../provider/testBed.testing';
-import { group, renderGroupScreens, serve, type GroupScreens } from '../groupScreens.testing';
+import { group, groupScreens, serve } from '../groupScreens.testing';
+import { renderScreen, type ScreenHarness } from '../../test/screenHarness';
 
-let app: GroupScreens;
+let app: ScreenHarness;
 afterEach(() => app.bed.restore());
 
 /** Opens the picker of device 7, which is in the first of the given groups, as its detail page does. */
 async function openGroupPicker(groups: GroupDTO[]) {
-  app = renderGroupScreens();
+  app = renderScreen(undefined, groupScreens);
   serve(app.bed, { groups });
   app.bed.gateway.answer('getGroupsForDeviceSerialNumber', () => groups.slice(0, 1));
   await act(() => app.providers.read(GroupsStateProvider).getDeviceGroups('SN-7'));

@@ -4,14 +4,15 @@ import { ErrorSnackbar } from '../../common/errorHandling/errorSnackbar';
 import { DeviceProvider } from '../../provider/deviceProvider';
 import { GroupsStateProvider } from '../../provider/groupsStateProvider';
 import { device } from '../../provider/testBed.testing';
-import { group, renderGroupScreens, serve, type GroupScreens } from '../groupScreens.testing';
+import { group, groupScreens, serve } from '../groupScreens.testing';
+import { renderScreen, type ScreenHarness } from '../../test/screenHarness';
 
-let app: GroupScreens;
+let app: ScreenHarness;
 afterEach(() => app.bed.restore());
 
 /** Opens the create page over the home page, with the user's groups loaded. */
 async function openCreatePage({ groups = [group(1, 'Hall')], tutorialShown = true } = {}) {
-  app = renderGroupScreens();
+  app = renderScreen(undefined, groupScreens);
   serve(app.bed, { groups });
   await app.platform.phone.preferences.setFlag('addDevicesToGroupTutorialShown', tutorialShown);
   await act(() => app.providers.read(GroupsStateProvider).getGroupsForUser());
@@ -163,7 +164,7 @@ describe('CreateGroupPage', () => {
   });
 
   it('starts with an empty selection of devices', async () => {
-    app = renderGroupScreens();
+    app = renderScreen(undefined, groupScreens);
     const devices = app.providers.read(DeviceProvider);
     act(() => devices.updateCheckedDevices(device(4), true));
     act(() => void app.navigator().pushNamed('/createGroup'));

@@ -8,7 +8,7 @@ import {
   type StatusEntrySP,
 } from 'qor_api2';
 import { useEffect, useState, type ReactNode } from 'react';
-import { renderInApp, useEnglishTexts, type ListHarness } from '../../common/components/deviceList.testing';
+import { renderScreen, useEnglishTexts, type ScreenHarness } from '../../test/screenHarness';
 import { ErrorSnackbar } from '../../common/errorHandling/errorSnackbar';
 import { DeviceProvider } from '../../provider/deviceProvider';
 import { deferred, device } from '../../provider/testBed.testing';
@@ -56,7 +56,7 @@ const windowOf = (call: { args: unknown[] }) => {
   return [fromDateTime?.toIso8601String(), toDateTime?.toIso8601String()];
 };
 
-let harness: ListHarness | undefined;
+let harness: ScreenHarness | undefined;
 
 const FAILS = Symbol('fails');
 
@@ -72,7 +72,7 @@ function Later({ children }: { children: ReactNode }) {
 
 async function openHistory(answer: unknown, name: string | null = 'VR 200') {
   const historyOf = device(1, { deviceDefinition: name === null ? null : new DeviceDefinitionDTO({ name }) });
-  const opened = renderInApp(() => (
+  const opened = renderScreen(() => (
     <Later>
       <DeviceHistoryPage device={historyOf} />
     </Later>

@@ -4,9 +4,10 @@ import { ErrorSnackbar } from '../../common/errorHandling/errorSnackbar';
 import { DeviceProvider } from '../../provider/deviceProvider';
 import { GroupsStateProvider } from '../../provider/groupsStateProvider';
 import { device } from '../../provider/testBed.testing';
-import { group, renderGroupScreens, serve, type GroupScreens } from '../groupScreens.testing';
+import { group, groupScreens, serve } from '../groupScreens.testing';
+import { renderScreen, type ScreenHarness } from '../../test/screenHarness';
 
-let app: GroupScreens;
+let app: ScreenHarness;
 afterEach(() => app.bed.restore());
 
 const hall = group(3, 'Hall', { description: 'Ground floor' });
@@ -14,7 +15,7 @@ const hall = group(3, 'Hall', { description: 'Ground floor' });
 async function openEditPage({
   groupDevices = [device(1), device(2)] as ReturnType<typeof device>[] | null,
 } = {}) {
-  app = renderGroupScreens();
+  app = renderScreen(undefined, groupScreens);
   serve(app.bed, { groups: [hall, group(4, 'Yard')] });
   if (groupDevices) app.bed.gateway.answer('getDevicesForGroupTranslated', () => groupDevices);
   else app.bed.gateway.fail('getDevicesForGroupTranslated');

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { useEnglishTexts } from '../../common/components/deviceList.testing';
+import { useEnglishTexts, renderScreen, type ScreenHarness } from '../../test/screenHarness';
 import { ErrorSnackbar } from '../../common/errorHandling/errorSnackbar';
 import { SearchStateProvider } from '../../provider/searchStateProvider';
 import { deferred } from '../../provider/testBed.testing';
-import { group, renderGroupScreens, serve, type GroupScreens } from '../groupScreens.testing';
+import { group, groupScreens, serve } from '../groupScreens.testing';
 import { SlidableController, type SlidableRow } from './components/slidableController';
 import { GroupsPage } from './groupsPage';
 
-let app: GroupScreens;
+let app: ScreenHarness;
 beforeAll(useEnglishTexts);
 afterEach(() => app.bed.restore());
 
@@ -20,10 +20,7 @@ const hall = group(1, 'Hall', {
 const yard = group(2, 'Yard', { description: '' });
 
 async function openTab(groups = [hall, yard]) {
-  app = renderGroupScreens(
-    () => <GroupsPage />,
-    (bed) => serve(bed, { groups }),
-  );
+  app = renderScreen(() => <GroupsPage />, { ...groupScreens, answers: (bed) => serve(bed, { groups }) });
   await screen.findByTestId('GroupsPage');
   await app.settle();
 }
@@ -70,10 +67,10 @@ describe('GroupsPage', () => {
 
   it('keeps the count while it reloads, shows it as " 0 " only before the first answer, and stays usable', async () => {
     const first = deferred<unknown>();
-    app = renderGroupScreens(
-      () => <GroupsPage />,
-      (bed) => bed.gateway.answer('getGroups', () => first.promise),
-    );
+    app = renderScreen(() => <GroupsPage />, {
+      ...groupScreens,
+      answers: (bed) => bed.gateway.answer('getGroups', () => first.promise),
+    });
     await screen.findByTestId('GroupsPage');
     await app.settle();
     expect(header()).toBe(' 0 ');

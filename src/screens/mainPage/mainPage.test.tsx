@@ -7,7 +7,7 @@ import { GroupsStateProvider } from '../../provider/groupsStateProvider';
 import { ProjectsStateProvider } from '../../provider/projectsStateProvider';
 import { device } from '../../provider/testBed.testing';
 import { RequestCancelToken } from '../../utils/requestCancelToken';
-import { renderScreen, type ScreenHarness } from '../../test/listScreenHarness';
+import { renderScreen, type ScreenHarness } from '../../test/screenHarness';
 import { MainPage } from './mainPage';
 import { KelvoAppFlags } from '../../kelvoAppFlags';
 

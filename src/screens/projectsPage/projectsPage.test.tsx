@@ -1,12 +1,11 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { ProjectDTO } from 'qor_api2';
-import { useEnglishTexts } from '../../common/components/deviceList.testing';
+import { useEnglishTexts, renderScreen, type ScreenHarness } from '../../test/screenHarness';
 import { serviceLocator } from '../../platform/serviceLocator';
 import { ProjectsStateProvider } from '../../provider/projectsStateProvider';
 import { SearchStateProvider } from '../../provider/searchStateProvider';
 import { deferred } from '../../provider/testBed.testing';
 import { LoggingService } from '../../services/Interfaces/loggingService';
-import { renderScreen, type ScreenHarness } from '../../test/listScreenHarness';
 import { ProjectsPage } from './projectsPage';
 
 let app: ScreenHarness;

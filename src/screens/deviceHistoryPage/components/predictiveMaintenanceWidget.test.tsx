@@ -4,7 +4,7 @@ import {
   SePredictiveMaintenanceDTO,
   SeStatusEntryTranslatedDTO,
 } from 'qor_api2';
-import { useEnglishTexts } from '../../../common/components/deviceList.testing';
+import { useEnglishTexts } from '../../../test/screenHarness';
 import { LogUtil } from '../../../utils/logUtil';
 import { PredictiveMaintenanceWidget } from './predictiveMaintenanceWidget';
 import { StatusEntryDetailWidget } from './statusEntryDetailWidget';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { SeStatusEntryTranslatedDTO, type RecordInit } from 'qor_api2';
-import { useEnglishTexts } from '../../../common/components/deviceList.testing';
+import { useEnglishTexts } from '../../../test/screenHarness';
 import { StatusEntryDetailMessages } from './statusEntryDetailMessages';
 
 beforeAll(useEnglishTexts);

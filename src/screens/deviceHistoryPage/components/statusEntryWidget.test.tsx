@@ -11,7 +11,7 @@ import {
   SeStatusEntryTypeDTO,
   type RecordInit,
 } from 'qor_api2';
-import { useEnglishTexts } from '../../../common/components/deviceList.testing';
+import { useEnglishTexts } from '../../../test/screenHarness';
 import { StatusEntryWidget } from './statusEntryWidget';
 
 beforeAll(useEnglishTexts);

@@ -1,26 +1,32 @@
 import { act, render } from '@testing-library/react';
-import type { UserInfoDTO } from 'qor_api2';
+import { readFileSync } from 'node:fs';
+import type { DeviceTranslatedDTO, UserInfoDTO } from 'qor_api2';
 import { useEffect, type ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { PushNotifications } from '../common/firebasePushMessages';
+import { fakeAssets } from '../platform/i18n/fakeAssets';
+import { initTranslations } from '../platform/i18n/translations';
 import { Navigator } from '../platform/navigator/navigator';
 import { rootNavigatorKey } from '../platform/navigator/navigatorKey';
 import type { NavigatorState } from '../platform/navigator/navigatorState';
 import { PageRoute } from '../platform/navigator/pageRoute';
 import type { RouteSettings } from '../platform/navigator/route';
 import { NoticeHost } from '../platform/notices/noticeHost';
+import { hideNotice } from '../platform/notices/notices';
 import { ProviderTree, useProviderReader, type ProviderReader } from '../platform/providerTree';
 import { serviceLocator } from '../platform/serviceLocator';
 import { StateScope, useScopeReader, type StateScopeReader } from '../platform/stateScope';
+import { DeviceProvider } from '../provider/deviceProvider';
 import { installTestBed, type TestBed } from '../provider/testBed.testing';
 import { AuthenticationService } from '../services/Interfaces/authenticationService';
 import { MobileDeviceService } from '../services/Interfaces/mobileDeviceService';
 import { topLevelProviders } from '../toplevel_providers';
-import { memoryPlatform } from './appHarness';
+import { memoryPlatform, visibleNotices } from './appHarness';
 
 // Test support for the screens: the app's providers and locale scope over the fake backend, the
-// in-memory phone and Firebase, a root navigator whose further pages are named by the test (or
-// show their route name), and a list viewport of fixed size.
+// in-memory phone and Firebase, frames that end when the test says so, a root navigator whose
+// further pages are named by the test (or show their route name), the bottom notices and a list
+// viewport of fixed size.
 
 class FakeAuthenticationService extends AuthenticationService {
   user: UserInfoDTO | null = null;
@@ -48,21 +54,36 @@ export interface ScreenHarness {
   providers: ProviderReader;
   scope: StateScopeReader;
   navigator(): NavigatorState;
+  /** The names of the routes on the stack, bottom first. */
+  routeNames(): (string | undefined)[];
   /** The routes pushed after the first, with their arguments. */
   pushed: RouteSettings[];
   /** Ends the current frame, so that notifications due at its end are delivered. */
   endFrame(): void;
-  /** Lets pending answers of the fake backend arrive, then ends the frame. */
+  /** Lets pending answers of the fake backend arrive and the frames they schedule end. */
   settle(): Promise<void>;
+  /** The texts of the bottom notices in view. */
+  noticeTexts(): string[];
+  /** Loads the user's devices into the overview's state through the fake backend. */
+  loadDevices(devices: DeviceTranslatedDTO[]): Promise<void>;
 }
 
 export interface RenderScreenOptions {
   /** The name of the first route, which shows the screen. */
   route?: string;
   pages?: Record<string, (settings: RouteSettings) => ReactNode>;
+  /** Tells the fake backend its answers before anything is rendered. */
+  answers?: (bed: TestBed) => void;
+  /** The size of the list viewport and of its items. */
+  viewport?: { viewportHeight: number; itemHeight: number };
 }
 
-export function renderScreen(ui: () => ReactNode, options: RenderScreenOptions = {}): ScreenHarness {
+export function renderScreen(
+  ui: () => ReactNode = () => <p>Home page</p>,
+  options: RenderScreenOptions = {},
+): ScreenHarness {
+  // A notice of the test before is still in view for a while.
+  hideNotice();
   const platform = memoryPlatform();
   // As in the browser build: no push token, so nothing is registered.
   platform.firebase.messaging.token = null;
@@ -72,6 +93,7 @@ export function renderScreen(ui: () => ReactNode, options: RenderScreenOptions =
   serviceLocator.registerLazySingleton(AuthenticationService, () => authentication);
   // Only the dark-mode flag of the phone state is read by the screens.
   serviceLocator.registerLazySingleton(MobileDeviceService, () => ({}) as MobileDeviceService);
+  options.answers?.(bed);
   const initial = options.route ?? '/';
   const pages = options.pages ?? {};
   const harness: ScreenHarness = {
@@ -86,11 +108,21 @@ export function renderScreen(ui: () => ReactNode, options: RenderScreenOptions =
       if (navigator === null) throw new Error('No root navigator is mounted.');
       return navigator;
     },
+    routeNames: () => harness.navigator().routes.map((route) => route.settings.name),
     endFrame: () => act(() => bed.frames.flush()),
     settle: async () => {
-      await act(async () => {
-        for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
-      });
+      for (let round = 0; round < 5; round++) {
+        await act(async () => {
+          await new Promise((resolve) => setTimeout(resolve, 0));
+          bed.frames.flush();
+        });
+      }
+    },
+    noticeTexts: () =>
+      visibleNotices().map((entry) => String(entry.options.content && textOf(entry.options.content))),
+    loadDevices: async (devices) => {
+      bed.gateway.answer('getDevicesForUserTranslated', () => devices);
+      await act(() => harness.providers.read(DeviceProvider).getDevices({ fromErrorSnackbar: true }));
       harness.endFrame();
     },
   };
@@ -104,7 +136,7 @@ export function renderScreen(ui: () => ReactNode, options: RenderScreenOptions =
     return null;
   }
   render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 100 }}>
+    <VirtuosoMockContext.Provider value={options.viewport ?? { viewportHeight: 600, itemHeight: 100 }}>
       <StateScope>
         <ProviderTree providers={topLevelProviders()}>
           <ReaderProbe />
@@ -127,4 +159,19 @@ export function renderScreen(ui: () => ReactNode, options: RenderScreenOptions =
     </VirtuosoMockContext.Provider>,
   );
   return harness;
+}
+
+function textOf(node: ReactNode): string {
+  if (typeof node === 'string' || typeof node === 'number') return String(node);
+  if (Array.isArray(node)) return node.map(textOf).join('');
+  if (node && typeof node === 'object' && 'props' in node) {
+    return textOf((node.props as { children?: ReactNode }).children);
+  }
+  return '';
+}
+
+/** The app's English texts. */
+export async function useEnglishTexts(): Promise<void> {
+  const en = readFileSync(`${process.cwd()}/public/assets/i18n/en.json`, 'utf8');
+  await initTranslations({ language: 'en', fetch: fakeAssets({ 'en.json': en }) });
 }

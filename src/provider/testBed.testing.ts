@@ -16,7 +16,10 @@ import { ProjectsService } from '../services/Interfaces/projectsService';
 
 export class FakeAnalyticsService extends AnalyticsService {
   readonly events: { name: string; parameters: Record<string, unknown> }[] = [];
-  manuallyTrackScreen(): void {}
+  readonly screens: string[] = [];
+  manuallyTrackScreen(screenName: string): void {
+    this.screens.push(screenName);
+  }
   async trackEvent(
     name: string,
     parameters: Record<string, string | number | boolean | null>,

@@ -4,6 +4,7 @@ import type { DeviceTranslatedDTO, UserInfoDTO } from 'qor_api2';
 import { useEffect, type ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { PushNotifications } from '../common/firebasePushMessages';
+import { FrameScheduler, setFrameScheduler } from '../platform/frameScheduler';
 import { fakeAssets } from '../platform/i18n/fakeAssets';
 import { initTranslations } from '../platform/i18n/translations';
 import { Navigator } from '../platform/navigator/navigator';
@@ -76,6 +77,10 @@ export interface RenderScreenOptions {
   answers?: (bed: TestBed) => void;
   /** The size of the list viewport and of its items. */
   viewport?: { viewportHeight: number; itemHeight: number };
+  /** The phone service; by default only the dark-mode flag of the phone state can be read. */
+  phone?: MobileDeviceService;
+  /** Frames end on their own, as in the browser, instead of at `endFrame`/`settle`. */
+  browserFrames?: boolean;
 }
 
 export function renderScreen(
@@ -89,10 +94,13 @@ export function renderScreen(
   platform.firebase.messaging.token = null;
   PushNotifications.resetInstance();
   const bed = installTestBed();
+  if (options.browserFrames) setFrameScheduler(new FrameScheduler());
   const authentication = new FakeAuthenticationService();
   serviceLocator.registerLazySingleton(AuthenticationService, () => authentication);
-  // Only the dark-mode flag of the phone state is read by the screens.
-  serviceLocator.registerLazySingleton(MobileDeviceService, () => ({}) as MobileDeviceService);
+  serviceLocator.registerLazySingleton(
+    MobileDeviceService,
+    () => options.phone ?? ({} as MobileDeviceService),
+  );
   options.answers?.(bed);
   const initial = options.route ?? '/';
   const pages = options.pages ?? {};

@@ -1,24 +1,16 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { SemVer } from 'semver';
 import type { ReactNode } from 'react';
 import { PLATFORM_ANDROID, MobileDevicePackageInfo } from '../../model/mobileDevicePackageInfo';
 import { showDialog } from '../../platform/dialogs/dialogRoute';
-import { Navigator } from '../../platform/navigator/navigator';
-import { rootNavigatorKey } from '../../platform/navigator/navigatorKey';
 import type { NavigatorState } from '../../platform/navigator/navigatorState';
-import { PageRoute } from '../../platform/navigator/pageRoute';
-import { NoticeHost } from '../../platform/notices/noticeHost';
-import { provide, ProviderTree } from '../../platform/providerTree';
-import { serviceLocator } from '../../platform/serviceLocator';
 import { MobileDeviceProvider } from '../../provider/mobileDeviceProvider';
+import type { FakeAnalyticsService } from '../../provider/testBed.testing';
 import { MobileDeviceService } from '../../services/Interfaces/mobileDeviceService';
-import { memoryPlatform } from '../../test/appHarness';
-import { AnalyticsService } from '../../services/Interfaces/analyticsService';
-import type { NavigatorObserver } from '../../platform/navigator/navigatorObserver';
+import { renderScreen, type ScreenHarness } from '../../test/screenHarness';
 import type { AppVersion } from '../../model/appVersion';
 
-// Test support for the shell's dialogs and pages: a fake phone service, the phone state and a
-// root navigator whose pages the test names.
+// Test support for the shell's dialogs and pages: a fake phone service under the screen harness.
 
 export class FakeMobileDeviceService extends MobileDeviceService {
   online = false;
@@ -41,62 +33,25 @@ export class FakeMobileDeviceService extends MobileDeviceService {
   startCall(): void {}
 }
 
-export class FakeScreenTracking extends AnalyticsService {
-  readonly screens: string[] = [];
-  manuallyTrackScreen(screenName: string): void {
-    this.screens.push(screenName);
-  }
-  async trackEvent(): Promise<void> {}
-  getAnalyticsObserver(): NavigatorObserver {
-    throw new Error('not used here');
-  }
-}
-
 export interface ShellTestBed {
-  platform: ReturnType<typeof memoryPlatform>;
+  platform: ScreenHarness['platform'];
   phone: FakeMobileDeviceService;
-  analytics: FakeScreenTracking;
+  analytics: FakeAnalyticsService;
   mobileDeviceProvider: () => MobileDeviceProvider;
   navigator: () => NavigatorState;
 }
 
-/** Renders the root navigator (first page "/" holds `home`) inside the phone state. */
+/** The screen harness with a fake phone and browser frames; `pages['/']` is the first page. */
 export function renderShell(pages: Record<string, () => ReactNode> = {}): ShellTestBed {
-  const platform = memoryPlatform();
   const phone = new FakeMobileDeviceService();
-  const analytics = new FakeScreenTracking();
-  serviceLocator.reset();
-  serviceLocator.registerLazySingleton(MobileDeviceService, () => phone);
-  serviceLocator.registerLazySingleton(AnalyticsService, () => analytics);
-  let provider: MobileDeviceProvider | undefined;
-  const routes: Record<string, () => ReactNode> = { '/': () => <p>Home page</p>, ...pages };
-  render(
-    <ProviderTree providers={[provide(MobileDeviceProvider, () => (provider = new MobileDeviceProvider()))]}>
-      <Navigator
-        initialRoute="/"
-        navigatorKey={rootNavigatorKey}
-        onGenerateRoute={(settings) => {
-          const page = routes[settings.name ?? ''];
-          return page && new PageRoute({ settings, builder: page });
-        }}
-      />
-      <NoticeHost />
-    </ProviderTree>,
-  );
+  const { '/': home, ...others } = pages;
+  const app = renderScreen(home, { pages: others, phone, browserFrames: true });
   return {
-    platform,
+    platform: app.platform,
     phone,
-    analytics,
-    mobileDeviceProvider: () => {
-      // Created at its first read, as in the app.
-      if (provider === undefined) throw new Error('The phone state was not read yet.');
-      return provider;
-    },
-    navigator: () => {
-      const navigator = rootNavigatorKey.current;
-      if (navigator === null) throw new Error('No root navigator is mounted.');
-      return navigator;
-    },
+    analytics: app.bed.analytics,
+    mobileDeviceProvider: () => app.providers.read(MobileDeviceProvider),
+    navigator: app.navigator,
   };
 }
 

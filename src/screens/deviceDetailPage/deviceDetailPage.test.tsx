@@ -2,9 +2,10 @@ import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/re
 import { DeviceDefinitionDTO, DeviceQorModuleDTO, GroupDTO, SeQORModuleDTO } from 'qor_api2';
 import { deferred } from '../../provider/testBed.testing';
 import { fullDevice, entry, startupEntry } from './deviceFixtures.testing';
-import { ALL_PERMISSIONS, loadEnglish, openDetailPage, userWith } from './deviceDetailTestBed.testing';
+import { ALL_PERMISSIONS, openDetailPage, userWith } from './deviceDetailTestBed.testing';
+import { useEnglishTexts } from '../../test/screenHarness';
 
-beforeAll(loadEnglish);
+beforeAll(useEnglishTexts);
 
 /** The label and value texts of the shown data rows, in order. */
 function rows(): [string, string][] {

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { ErrorType } from 'qor_api2';
 import { entry, fullDevice } from '../deviceFixtures.testing';
-import { loadEnglish, openDetailPage } from '../deviceDetailTestBed.testing';
+import { openDetailPage } from '../deviceDetailTestBed.testing';
+import { useEnglishTexts } from '../../../test/screenHarness';
 
-beforeAll(loadEnglish);
+beforeAll(useEnglishTexts);
 
 const faulty = (errorType: ErrorType | null) =>
   fullDevice({

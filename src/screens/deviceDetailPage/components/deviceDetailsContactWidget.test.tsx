@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DateTime, DeviceDefinitionDTO, LocationDTO } from 'qor_api2';
 import { contact, fullDevice } from '../deviceFixtures.testing';
-import { loadEnglish, openDetailPage } from '../deviceDetailTestBed.testing';
+import { openDetailPage } from '../deviceDetailTestBed.testing';
+import { useEnglishTexts } from '../../../test/screenHarness';
 
-beforeAll(loadEnglish);
+beforeAll(useEnglishTexts);
 
 const blocks = () => screen.queryAllByTestId('DeviceDetailsContactWidget');
 

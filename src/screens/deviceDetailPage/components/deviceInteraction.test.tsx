@@ -4,10 +4,11 @@ import { notices } from '../../../platform/notices/notices';
 import { deferred } from '../../../provider/testBed.testing';
 import type { FakeApiGateway } from '../../../services/Implementations/fakeApiGateway.testing';
 import { entry, fullDevice } from '../deviceFixtures.testing';
-import { ALL_PERMISSIONS, loadEnglish, openDetailPage, userWith } from '../deviceDetailTestBed.testing';
+import { ALL_PERMISSIONS, openDetailPage, userWith } from '../deviceDetailTestBed.testing';
+import { useEnglishTexts } from '../../../test/screenHarness';
 import { offersDurationTest } from './deviceInteractionController';
 
-beforeAll(loadEnglish);
+beforeAll(useEnglishTexts);
 // A notice outlives its page; the next test starts without one.
 afterEach(() => act(() => notices.hide()));
 

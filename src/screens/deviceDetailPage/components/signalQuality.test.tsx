@@ -1,11 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import { DateTime, SeConnectionInfoDTO, SeStatusEntryDTO, type SeStatusEntryTranslatedDTO } from 'qor_api2';
 import { entry, fullDevice } from '../deviceFixtures.testing';
-import { ALL_PERMISSIONS, loadEnglish, openDetailPage, userWith } from '../deviceDetailTestBed.testing';
+import { ALL_PERMISSIONS, openDetailPage, userWith } from '../deviceDetailTestBed.testing';
+import { useEnglishTexts } from '../../../test/screenHarness';
 import { signalQualityChart } from './signalQualityChart';
 import { bottomTitle, bottomTitleInterval, signalQualityPoints, sortByTime } from './signalQualityPoints';
 
-beforeAll(loadEnglish);
+beforeAll(useEnglishTexts);
 
 const at = (day: number, signalQuality: number | null, hour = 12) =>
   entry({

@@ -8,7 +8,7 @@ import { setupIonic } from './platform/ionicSetup';
 import { Navigator } from './platform/navigator/navigator';
 import { NavigatorKey } from './platform/navigator/navigatorKey';
 import type { RouteFactory } from './platform/navigator/navigatorState';
-import { AppContainers, setUpScreens } from './test/appScreens';
+import { AppContainers, setUpScreens } from './test/screenHarness';
 import { Router, routeGenerator, routeTable, type RouteName, type RouteTable } from './router';
 
 beforeAll(() => setupIonic('md'));

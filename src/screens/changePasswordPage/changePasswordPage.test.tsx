@@ -3,7 +3,7 @@ import { CredentialsQueryResponse } from 'qor_api2';
 import { LoginArgs } from '../../model/loginArgs';
 import { setupIonic } from '../../platform/ionicSetup';
 import { deferred } from '../../provider/testBed.testing';
-import { renderScreens, setUpScreens } from '../../test/appScreens';
+import { renderScreens, setUpScreens } from '../../test/screenHarness';
 import { visibleNotices } from '../../test/appHarness';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import { FakeAuthenticationService } from '../accountScreens.testing';

@@ -4,7 +4,7 @@ import { deferred } from '../../provider/testBed.testing';
 import { LoginArgs } from '../../model/loginArgs';
 import { setupIonic } from '../../platform/ionicSetup';
 import { AuthorizationProvider } from '../../provider/authorizationProvider';
-import { renderScreens, setUpScreens } from '../../test/appScreens';
+import { renderScreens, setUpScreens } from '../../test/screenHarness';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import { FakeAuthenticationService } from '../accountScreens.testing';
 import { TermsAndConditionsSwitchController } from './components/termsAndConditionsSwitchController';

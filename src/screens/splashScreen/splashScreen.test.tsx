@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { DeviceTranslatedDTO } from 'qor_api2';
 import { FlavorConfig } from '../../kelvo_flavors';
 import { setupIonic } from '../../platform/ionicSetup';
-import { renderScreens, setUpScreens, type ScreenTestBed } from '../../test/appScreens';
+import { renderScreens, setUpScreens, type ScreenTestBed } from '../../test/screenHarness';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import { FakeAuthenticationService } from '../accountScreens.testing';
 

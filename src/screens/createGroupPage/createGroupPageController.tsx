@@ -1,8 +1,6 @@
 import type { GroupDTO } from 'qor_api2';
-import { BaseBraskController } from '../../common/baseBraskController';
 import { InfoSnackbar } from '../../common/components/infoSnackbar';
 import { closeRoute } from '../../common/components/routeCloser';
-import { ErrorSnackbar } from '../../common/errorHandling/errorSnackbar';
 import { tr } from '../../platform/i18n/translations';
 import type { NavigatorState } from '../../platform/navigator/navigatorState';
 import type { Route } from '../../platform/navigator/route';
@@ -11,6 +9,7 @@ import { GroupsStateProvider } from '../../provider/groupsStateProvider';
 import { LogUtil } from '../../utils/logUtil';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import { showDiscardChangesDialog } from './components/discardChangesDialog';
+import { GroupFormController } from './components/groupFormController';
 import { GroupFormKey } from './components/groupFormKey';
 import { showGroupDevicesTutorial, type TutorialOverlay } from './components/groupDevicesTutorial';
 import { CreateGroupPageView } from './createGroupPageView';
@@ -18,16 +17,12 @@ import { CreateGroupPageView } from './createGroupPageView';
 export const TUTORIAL_SHOWN_KEY = 'addDevicesToGroupTutorialShown';
 const TUTORIAL_DELAY_MS = 200;
 
-export class CreateGroupPageController extends BaseBraskController<object> {
-  protected override cancelRequestsOnDispose = true;
-  readonly formKey = new GroupFormKey('', '');
+export class CreateGroupPageController extends GroupFormController<object> {
+  formKey = new GroupFormKey('', '');
   /** The key of the devices section's edit icon, which the tutorial points to. */
   readonly groupDevicesEditKey = 'GroupDevices.edit_button';
-  groupName: string | null = null;
-  groupDescription = '';
   tutorialOverlay: TutorialOverlay | null = null;
   isTutorialShowing = false;
-  isSaving = false;
   // The page's own element, in which the tutorial finds its target.
   private pageElement: HTMLElement | null = null;
   // The group stored by a save whose device list then failed: a retry completes it instead of
@@ -70,23 +65,8 @@ export class CreateGroupPageController extends BaseBraskController<object> {
     void SharedPreferencesUtil.setSharedPrefs({ [TUTORIAL_SHOWN_KEY]: true });
   };
 
-  nameValidate = (text: string): string | null => {
-    if (text === '') return tr('createPage.nameEmpty');
-    const groups = this.context.read(GroupsStateProvider);
-    if (groups.checkGroupExists(text) && text !== this.createdGroup?.name)
-      return tr('createPage.nameAlreadyExists');
-    return null;
-  };
-
-  private saveForm(): void {
-    this.groupName = this.formKey.name.text;
-    this.groupDescription = this.formKey.description.text;
-  }
-
-  callHandleSaveGroupButtonPressed = async (): Promise<void> => {
-    ErrorSnackbar.setRetryFunction(this.handleSaveGroupButtonPressed);
-    await this.handleSaveGroupButtonPressed();
-  };
+  /** The group a half-done save stored keeps its name. */
+  nameValidate = (text: string): string | null => this.checkName(text, this.createdGroup?.name);
 
   handleSaveGroupButtonPressed = async (): Promise<void> => {
     // A retry of a page that has gone, or a second save, does nothing.
@@ -137,15 +117,12 @@ export class CreateGroupPageController extends BaseBraskController<object> {
     return true;
   }
 
-  /** The will-pop handler: only a typed name counts as a change here. */
-  showCancelModal = (): void => {
-    // The form is not shown while a save runs; the save itself closes the page or keeps it.
-    if (this.isSaving) return;
-    this.saveForm();
+  /** Only a typed name counts as a change here. */
+  protected leave(): void {
     if (this.groupName) showDiscardChangesDialog(this.navigator, this.cancelCreateGroup);
     else closeRoute(this.navigator, this.route);
     if (this.isTutorialShowing) this.tutorialOverlay?.finish();
-  };
+  }
 
   /** Closes the dialog, then the page. */
   private cancelCreateGroup = (): void => {

@@ -1,4 +1,3 @@
-import { BaseBraskController } from '../../common/baseBraskController';
 import { InfoSnackbar } from '../../common/components/infoSnackbar';
 import { closeRoute } from '../../common/components/routeCloser';
 import { ErrorSnackbar } from '../../common/errorHandling/errorSnackbar';
@@ -9,16 +8,13 @@ import { DeviceProvider } from '../../provider/deviceProvider';
 import { GroupsStateProvider } from '../../provider/groupsStateProvider';
 import { LogUtil } from '../../utils/logUtil';
 import { showDiscardChangesDialog } from '../createGroupPage/components/discardChangesDialog';
+import { GroupFormController } from '../createGroupPage/components/groupFormController';
 import { GroupFormKey } from '../createGroupPage/components/groupFormKey';
 import type { EditGroupPageProps } from './editGroupPage';
 import { EditGroupPageView } from './editGroupPageView';
 
-export class EditGroupPageController extends BaseBraskController<EditGroupPageProps> {
-  protected override cancelRequestsOnDispose = true;
+export class EditGroupPageController extends GroupFormController<EditGroupPageProps> {
   formKey!: GroupFormKey;
-  groupName = '';
-  groupDescription = '';
-  isSaving = false;
 
   constructor(
     private readonly navigator: NavigatorState,
@@ -50,24 +46,8 @@ export class EditGroupPageController extends BaseBraskController<EditGroupPagePr
   }
 
   /** The group's own name is no conflict. */
-  nameValidate = (text: string): string | null => {
-    if (text === '') return tr('createPage.nameEmpty');
-    if (this.noChangesDetected) return tr('editGroup.noChangesDetected');
-    const groups = this.context.read(GroupsStateProvider);
-    if (groups.checkGroupExists(text) && text !== this.widget.group.name)
-      return tr('createPage.nameAlreadyExists');
-    return null;
-  };
-
-  private saveForm(): void {
-    this.groupName = this.formKey.name.text;
-    this.groupDescription = this.formKey.description.text;
-  }
-
-  callHandleSaveGroupButtonPressed = async (): Promise<void> => {
-    ErrorSnackbar.setRetryFunction(this.handleSaveGroupButtonPressed);
-    await this.handleSaveGroupButtonPressed();
-  };
+  nameValidate = (text: string): string | null =>
+    this.checkName(text, this.widget.group.name, this.noChangesDetected);
 
   /** The device list goes first; the name and description follow only when it was taken. */
   handleSaveGroupButtonPressed = async (): Promise<void> => {
@@ -115,14 +95,10 @@ export class EditGroupPageController extends BaseBraskController<EditGroupPagePr
     return true;
   }
 
-  /** The will-pop handler. */
-  showCancelModal = (): void => {
-    // The form is not shown while a save runs; the save itself closes the page or keeps it.
-    if (this.isSaving) return;
-    this.saveForm();
+  protected leave(): void {
     if (this.noChangesDetected) closeRoute(this.navigator, this.route);
     else showDiscardChangesDialog(this.navigator, this.cancelEditGroup);
-  };
+  }
 
   /** Closes the dialog, puts the group's stored devices back into the selection and closes the page. */
   private cancelEditGroup = (): void => {

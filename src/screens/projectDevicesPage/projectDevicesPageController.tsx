@@ -1,18 +1,14 @@
-import { BaseBraskConsumerController } from '../../common/baseBraskConsumerController';
-import { loadDeviceListPage, type DeviceListPageVariant } from '../../common/deviceListPageLoad';
-import type { Locale } from '../../provider/localeNotifier';
+import type { DeviceListPageVariant } from '../../common/deviceListPageLoad';
+import { ScopedDeviceListPageController } from '../../common/scopedDeviceListPageController';
 import { ProjectsStateProvider } from '../../provider/projectsStateProvider';
-import { SearchStateProvider } from '../../provider/searchStateProvider';
 import type { ProjectDevicesPageProps } from './projectDevicesPage';
 import { ProjectDevicesPageView } from './projectDevicesPageView';
 
-export class ProjectsDevicePageController extends BaseBraskConsumerController<ProjectDevicesPageProps> {
-  constructor() {
-    super();
-    this.cancelRequestsOnDispose = true;
-  }
-
-  private get variant(): DeviceListPageVariant<ProjectsStateProvider> {
+export class ProjectsDevicePageController extends ScopedDeviceListPageController<
+  ProjectDevicesPageProps,
+  ProjectsStateProvider
+> {
+  protected get variant(): DeviceListPageVariant<ProjectsStateProvider> {
     return {
       logName: 'ProjectDevicesPageView',
       stateType: ProjectsStateProvider,
@@ -20,21 +16,6 @@ export class ProjectsDevicePageController extends BaseBraskConsumerController<Pr
       scope: { projectId: this.widget.project.id },
     };
   }
-
-  /** At every build of the view. */
-  load(locale: Locale): void {
-    loadDeviceListPage(this.variant, this.context, this.scope, locale);
-  }
-
-  /** A running search stays. */
-  refresh = (): Promise<unknown> =>
-    this.context.read(ProjectsStateProvider).reloadDevices(this.context, this.variant.scope);
-
-  /** Leaving: the search applies again to the projects tab below. */
-  resetCurrentPageRoute = async (): Promise<boolean> => {
-    this.context.read(SearchStateProvider).resetCurrentPageRoute();
-    return true;
-  };
 
   build() {
     return <ProjectDevicesPageView state={this} />;

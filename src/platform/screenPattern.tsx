@@ -171,11 +171,13 @@ export function useController<P, S extends ComponentState<P>>(
     else state.didChangeDependencies();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller names the dependencies
   }, [state, ...dependencies]);
-  useLayoutEffect(() => {
-    void route?.popped.then(() => {
-      if (binding.phase !== 'disposed') state.deactivate();
-    });
-  }, [route, state, binding]);
+  useLayoutEffect(
+    () =>
+      route?.onLeave(() => {
+        if (binding.phase !== 'disposed') state.deactivate();
+      }),
+    [route, state, binding],
+  );
   useLayoutEffect(
     () => () => {
       binding.phase = 'disposed';

@@ -23,7 +23,7 @@ type Ending =
   | { page: 'login' | 'changePassword' | 'connectionError' }
   | { notice: string }
   /** The call goes through as if nothing had happened. */
-  | { decodesNothing: true };
+  | { unharmed: true };
 
 interface Fault {
   name: string;
@@ -64,6 +64,10 @@ interface Operation {
   unharmedBy?: string[];
   /** The user's own way to try again, where no notice offers a retry. */
   again(page: Page): Promise<void>;
+  /** The page tries again itself (its own retry button), not through the notice. */
+  retriesItself?: boolean;
+  /** What the login page shows besides itself after a 401 to this call. */
+  onUnauthorized?: (page: Page) => Promise<void>;
   /** What shows that the call went through, and that nothing the user entered was lost. */
   succeeded(page: Page): Promise<void>;
   /** What the user entered is still there after the failure. */
@@ -150,6 +154,8 @@ const OPERATIONS: Operation[] = [
     clientMs: GENERAL_CLIENT_MS,
     reach: (page) => logIn(page),
     act: (page) => page.reload().then(() => undefined),
+    // The splash screen has no retry in the notice: it counts down and offers its own.
+    retriesItself: true,
     again: (page) => page.getByTestId('splashScreen.retry').click(),
     succeeded: async (page) => {
       await expect(page.getByTestId('OverviewPage')).toBeVisible();
@@ -363,6 +369,7 @@ const OPERATIONS: Operation[] = [
       await login.getByTestId('TermsAndConditionsSwitch').click();
     },
     act: (page) => page.getByTestId('LoginPage').getByTestId('login.login').click(),
+    onUnauthorized: (page) => expect(page.getByText('E-mail address or password is wrong.')).toBeVisible(),
     ownFailure: (page) =>
       expect(page.getByText('The server could not be reached. Please try again later.')).toBeVisible(),
     kept: (page) =>
@@ -501,16 +508,13 @@ for (const operation of OPERATIONS) {
         await sent;
         if (fault.name === 'time-out') await page.clock.fastForward(operation.clientMs + 1_000);
 
-        const ends: Ending = operation.unharmedBy?.includes(fault.name)
-          ? { decodesNothing: true }
-          : fault.ends;
-        if ('decodesNothing' in ends) {
+        const ends: Ending = operation.unharmedBy?.includes(fault.name) ? { unharmed: true } : fault.ends;
+        if ('unharmed' in ends) {
           await stand.clear();
           await operation.succeeded(page);
         } else if ('page' in ends && ends.page === 'login') {
           await expect(visiblePage(page).getByTestId('LoginPage')).toBeVisible();
-          if (operation.name === 'the login')
-            await expect(page.getByText('E-mail address or password is wrong.')).toBeVisible();
+          await operation.onUnauthorized?.(page);
         } else if ('page' in ends && ends.page === 'changePassword') {
           await expect(visiblePage(page).getByTestId('ChangePasswordPage')).toBeVisible();
         } else if ('page' in ends) {
@@ -539,7 +543,7 @@ for (const operation of OPERATIONS) {
           await expectSettled(page);
           await operation.kept?.(page);
           await stand.clear();
-          if (operation.name === 'device list at start') await operation.again(page);
+          if (operation.retriesItself) await operation.again(page);
           else await notice(page).getByTestId('ErrorSnackbarRetryButton').click();
           await operation.succeeded(page);
         }

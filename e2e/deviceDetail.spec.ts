@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logIn, visiblePage } from './support/session';
+import { logIn } from './support/session';
+
+/** The page of the route in view: covered pages stay in the DOM. */
+const visiblePage = (page: Page) => page.locator('.kelvo-route:not(.kelvo-route--covered)').last();
 
 const notestsUser = {
   email: 'notests@kelvo.example',

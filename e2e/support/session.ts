@@ -17,11 +17,13 @@ export function visiblePage(page: Page) {
 }
 
 /**
- * Fills in the login page in view and logs in: types the address and the password, accepts the
- * terms when the row asks for it, and taps the login button. Waits until the login page has gone.
+ * Fills in the login page in view: types the address and the password, accepts the terms when
+ * the row asks for it, and taps the login button.
  */
-export async function logInOnLoginPage(page: Page, user: Credentials = demoUser): Promise<void> {
+export async function submitLogin(page: Page, user: Credentials = demoUser): Promise<void> {
   const loginPage = page.getByTestId('LoginPage');
+  // A login page that replaces another leaves the old one in view until it has come in.
+  await expect(loginPage).toHaveCount(1);
   await expect(loginPage).toBeVisible();
   await loginPage.getByTestId('login.email').fill(user.email);
   await loginPage.getByTestId('login.password').fill(user.password);
@@ -33,7 +35,12 @@ export async function logInOnLoginPage(page: Page, user: Credentials = demoUser)
     await terms.click();
   }
   await loginPage.getByTestId('login.login').click();
-  await expect(loginPage).toHaveCount(0);
+}
+
+/** Logs in on the login page in view and waits until the login page has gone. */
+export async function logInOnLoginPage(page: Page, user: Credentials = demoUser): Promise<void> {
+  await submitLogin(page, user);
+  await expect(page.getByTestId('LoginPage')).toHaveCount(0);
 }
 
 /**

@@ -13,13 +13,13 @@ export interface LoginFormFieldProps extends FormFieldOptions {
   label: string;
   type: 'email' | 'password';
   autoComplete: 'email' | 'current-password' | 'new-password';
-  /** Height of the field's box, with room for its error line. */
+  /** Height of the field's box, with room for one error line; a longer error makes it grow. */
   height: number;
   maxLength?: number;
   /** For a hidden text: whether it is shown now, and the eye icon's action. */
   visibility?: { visible: boolean; onToggle: () => void; label: string };
-  /** The keyboard's action: "next" moves on, "go" submits. */
-  enterKeyHint: 'next' | 'go';
+  /** The keyboard's action key: "next" moves on, "go" submits, "done" closes the keyboard. */
+  enterKeyHint: 'next' | 'go' | 'done';
   onSubmitted?: () => void;
   onTap?: () => void;
   inputRef?: RefObject<HTMLInputElement | null>;
@@ -37,7 +37,7 @@ export function LoginFormField(props: LoginFormFieldProps) {
     onSubmitted?.();
   };
   return (
-    <div className="kelvo-login-field" style={{ height }}>
+    <div className="kelvo-login-field" style={{ minHeight: height }}>
       <label className={`kelvo-login-field__box${field.error === null ? '' : ' kelvo-login-field__box--error'}`}>
         <span className="kelvo-login-field__label">{label.toUpperCase()}</span>
         <input

@@ -84,8 +84,7 @@ export function ChangePasswordPageView({ state }: ViewProps<ChangePasswordPageCo
               onToggle: state.showHideConfirmPassword,
               label: tr('changePassword.confirmPassword'),
             }}
-            enterKeyHint="go"
-            onSubmitted={() => void state.handleActionPressed()}
+            enterKeyHint="done"
           />
           <FormActionButton
             testId="ChangePasswordPage.reset"

@@ -4,7 +4,9 @@ import { LegalNoticeButton } from '../../common/components/legalNoticeButton';
 import { LoginFormField } from '../../common/components/loginFormField';
 import { useTranslations } from '../../platform/i18n/translations';
 import type { ViewProps } from '../../platform/screenPattern';
-import { materialThemeData, textStyleCss } from '../../theme/themeData';
+import { useWatch } from '../../platform/providerTree';
+import { MobileDeviceProvider } from '../../provider/mobileDeviceProvider';
+import { textStyleCss, themeFor } from '../../theme/themeData';
 import { loginTheme } from '../../theme/themeRecords';
 import { TermsAndConditionsSwitch } from './components/termsAndConditionsSwitch';
 import type { LoginPageController } from './loginPageController';
@@ -13,10 +15,11 @@ import './loginPage.css';
 const LOGO = 'assets/icons/Kelvo_Logo_weiss.svg';
 const MAX_LENGTH = 100;
 const fieldTextStyle = textStyleCss(loginTheme.textTheme.bodyLarge);
-const aboutItemStyle = textStyleCss(materialThemeData.textTheme.displaySmall);
 
 export function LoginPageView({ state }: ViewProps<LoginPageController>) {
   const { tr } = useTranslations();
+  const darkMode = useWatch(MobileDeviceProvider, (provider) => provider.isDarkModeEnabled);
+  const aboutItemStyle = textStyleCss(themeFor(darkMode).textTheme.displaySmall);
   const busy = state.buttonOpacity !== 1.0;
   const body = (
     <div className="kelvo-login" data-testid="LoginPage">

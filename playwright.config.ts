@@ -7,8 +7,9 @@ const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4173';
 export default defineConfig({
   testDir: 'e2e',
   outputDir: '.test-output/e2e-artifacts',
-  fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  fullyParallel: false,
+  // One worker: the flows share one stand-in backend, whose data and injected faults are global.
+  workers: 1,
   retries: 0,
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: '.test-output/e2e.json' }]],

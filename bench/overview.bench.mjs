@@ -9,7 +9,7 @@
 /* global console, process, window, document, performance, PerformanceObserver, MutationObserver, requestAnimationFrame, setTimeout */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
@@ -144,7 +144,11 @@ async function measureScrolling(page) {
   );
 }
 
-/** From each keystroke to the frame that shows the list it narrowed. */
+/**
+ * From each keystroke to the frame that shows the list it narrowed: the last frame after a change
+ * of the list within half a second (a keystroke that leaves the shown rows as they were counts up
+ * to its next frame).
+ */
 async function measureKeystrokes(page, text) {
   const overview = page.getByTestId('OverviewPage');
   await overview.getByRole('button', { name: 'Search' }).click();
@@ -155,16 +159,24 @@ async function measureKeystrokes(page, text) {
     await page.evaluate(() => {
       const list = document.querySelector('[data-testid="OverviewPage"] .kelvo-device-list');
       window.__keystroke = new Promise((resolve) => {
-        let start = 0;
-        document.addEventListener('keydown', () => (start = performance.now()), {
-          capture: true,
-          once: true,
-        });
+        let start = null;
+        let shown = null;
         const observer = new MutationObserver(() => {
-          observer.disconnect();
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+          if (start !== null) requestAnimationFrame(() => (shown = performance.now()));
         });
         observer.observe(list, { childList: true, subtree: true, characterData: true });
+        document.addEventListener(
+          'keydown',
+          () => {
+            start = performance.now();
+            requestAnimationFrame(() => (shown ??= performance.now()));
+            setTimeout(() => {
+              observer.disconnect();
+              resolve(shown - start);
+            }, 500);
+          },
+          { capture: true, once: true },
+        );
       });
     });
     await page.keyboard.type(character);
@@ -210,6 +222,7 @@ async function main() {
   try {
     await waitForHttp(appUrl);
 
+    console.log('Starts with 12 and with 1,000 devices …');
     let backend = await backendWith(12);
     const small = await measureStarts(browser, appUrl);
     backend.stop();
@@ -219,6 +232,7 @@ async function main() {
     backend.stop();
     await new Promise((resolve) => setTimeout(resolve, 500));
 
+    console.log('Scrolling and searching 10,000 devices …');
     backend = await backendWith(10_000);
     const page = await newPhonePage(browser);
     await logIn(page, appUrl);
@@ -256,6 +270,11 @@ async function main() {
       'ms',
     );
     report('search keystroke to narrowed list, median', median(keystrokes), budgets.keystroke, 'ms');
+    console.log(`  each keystroke: ${keystrokes.map((time) => time.toFixed(1)).join(', ')} ms`);
+    // Figures taken on a busy machine say little: the load is printed beside them.
+    console.log(
+      `\nMachine load (1 min average): ${loadavg()[0].toFixed(1)} on ${availableParallelism()} cores`,
+    );
   } finally {
     await browser.close();
     app.stop();

@@ -1,10 +1,11 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { connectivityCheckAddress } from '../scripts/contentSecurityPolicy';
+import { logInOnLoginPage } from './support/session';
 
 const backendUrl = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:5051';
 
-// The built page carries its content security policy; the app must run under it untouched.
-test('the app runs under its content security policy without a violation', async ({ page }) => {
+/** Every violation of the page's content security policy, as the browser reports it. */
+async function watchViolations(page: Page): Promise<string[]> {
   const violations: string[] = [];
   page.on('console', (message) => {
     if (/content security policy/i.test(message.text())) violations.push(message.text());
@@ -17,15 +18,32 @@ test('the app runs under its content security policy without a violation', async
       ),
     );
   });
+  return violations;
+}
 
+// The built page carries its content security policy; the app must run under it untouched.
+test('the app runs under its content security policy without a violation', async ({ page }) => {
+  const violations = await watchViolations(page);
   await page.goto('/');
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).not.toContain('unsafe-eval');
   expect(policy).not.toContain("'unsafe-inline'");
-  await expect(page.getByTestId('LoginPage')).toBeVisible();
 
-  // What the app reaches over the network: the backend and the connectivity check (which gets
-  // no answer here, but must not be refused by the policy), and its own assets.
+  // The about dialog lists the licences the build found in the bundle.
+  const login = page.getByTestId('LoginPage');
+  await login.getByRole('button', { name: 'About' }).click();
+  await page.getByRole('dialog', { name: 'About' }).getByRole('button', { name: 'View licenses' }).click();
+  const licenses = page.getByRole('dialog', { name: 'Licenses' });
+  await expect(licenses.getByText('react', { exact: true })).toBeVisible();
+  await expect(licenses.getByText('@fontsource/source-sans-pro', { exact: true })).toBeVisible();
+  await page.goto('/');
+
+  await logInOnLoginPage(page);
+  await expect(page.getByTestId('OverviewPage')).toBeVisible();
+  await expect(page.getByTestId('OverviewPage').getByTestId('DeviceWidgetGesture_0')).toBeVisible();
+
+  // What else the app reaches: the connectivity check (no answer here, but the policy must let
+  // the request go) and its font.
   const reached = await page.evaluate(
     async ({ backend, check }) => {
       const devices = await fetch(`${backend}/api/Device/GetDevicesForUserTranslated`);

@@ -124,3 +124,53 @@ test('a group is created with devices, opened, edited, filled from its empty lis
   await expect(groupsPage.getByTestId(/^Group_\d+$/).filter({ hasText: name })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test("a device's groups are chosen from its detail page", async ({ page }, testInfo) => {
+  test.setTimeout(90_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const name = `E2E device group ${testInfo.workerIndex}-${Date.now()}`;
+  const groupsPage = await openGroupsTab(page);
+  await groupsPage.getByTestId('groupsPage.addGroup').click();
+  const create = visiblePage(page);
+  const tutorial = page.getByTestId('CreateGroup.GroupDevices');
+  await expect(tutorial).toBeVisible();
+  await tutorial.getByRole('button', { name: 'OK' }).click();
+  await create.getByTestId('CreateGroup.Name').fill(name);
+  await create.getByTestId('CreateGroup.Create').click();
+  await expectNotice(page, 'The group has been created.');
+
+  await page.getByTestId('Tab.Overview').click();
+  await page.getByTestId('DeviceWidgetGesture_0').click();
+  const detail = visiblePage(page);
+  const editGroups = detail.getByTestId('GroupAssociation_edit_button');
+  await editGroups.click();
+  const picker = visiblePage(page);
+  await expect(picker.getByTestId('AddToGroupsPage')).toBeVisible();
+  // Back without a change: nothing is saved.
+  await picker.getByTestId('BackButton').click();
+  await expect(editGroups).toBeVisible();
+  await expect(page.getByText('The groups of the device have been saved.')).toHaveCount(0);
+
+  // The new group comes last; switched on, it is saved on leaving and listed on the detail page.
+  await editGroups.click();
+  const groupSwitch = picker.getByTestId(/^GroupCheckBoxKey_\d+$/).filter({ hasText: name });
+  await expect(async () => {
+    await picker.locator('.kelvo-picker__scroller').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await expect(groupSwitch).toHaveCount(1, { timeout: 500 });
+  }).toPass();
+  await groupSwitch.click();
+  await picker.getByTestId('BackButton').click();
+  await expectNotice(page, 'The groups of the device have been saved.');
+  await expect(detail.getByText(name)).toBeVisible();
+
+  // Deleting the group takes it off the device.
+  await detail.getByTestId('BackButton').click();
+  await page.getByTestId('Tab.Groups').click();
+  const index = await rowIndexOf(groupsPage, name);
+  await swipeLeft(page, groupsPage.getByTestId(`Group_Slidable_${index}`));
+  await groupsPage.getByTestId(`Group_Delete_${index}`).click();
+  await page.getByTestId('Group_DismissDialog_Dismiss').click();
+  await expect(groupsPage.getByTestId(/^Group_\d+$/).filter({ hasText: name })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

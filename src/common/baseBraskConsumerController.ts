@@ -13,8 +13,22 @@ export type RefreshOperation = (context: ProviderReader) => Promise<unknown>;
 export abstract class BaseBraskConsumerController<P> extends ComponentState<P> {
   protected cancelRequestsOnDispose = false;
 
+  private requestsCancelled = false;
+
+  // The page's requests end as it leaves the stack, not when its leaving transition is over: by
+  // then the page below may have started requests of its own on the shared token.
+  override deactivate(): void {
+    this.cancelRequests();
+  }
+
   override dispose(): void {
-    if (this.cancelRequestsOnDispose) RequestCancelToken.cancel();
+    this.cancelRequests();
+  }
+
+  private cancelRequests(): void {
+    if (!this.cancelRequestsOnDispose || this.requestsCancelled) return;
+    this.requestsCancelled = true;
+    RequestCancelToken.cancel();
   }
 
   /** Ends any search, so the reloaded list shows in full, then waits for the reload. */

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { provide, ProviderTree, type ProviderReader } from '../platform/providerTree';
 import { useController } from '../platform/screenPattern';
@@ -7,6 +7,7 @@ import { deferred, installTestBed, type TestBed } from '../provider/testBed.test
 import { RequestCancelToken } from '../utils/requestCancelToken';
 import { BaseBraskConsumerController } from './baseBraskConsumerController';
 import { BaseBraskController } from './baseBraskController';
+import { renderShell } from './components/shellTestBed.testing';
 
 interface PageProps {
   cancels: boolean;
@@ -105,5 +106,22 @@ describe('BaseBraskConsumerController.onRefresh', () => {
     renderPage('BaseBraskConsumerController', false);
     const failure = new TypeError('bad reply');
     await expect(consumer!.onRefresh(() => Promise.reject(failure), consumer!.context)).rejects.toBe(failure);
+  });
+});
+
+describe('a page that leaves the stack', () => {
+  it('ends its requests as it is popped, and leaves those of the page below alone', async () => {
+    const Leaving = () => pages.BaseBraskController({ cancels: true });
+    const shell = renderShell({ '/leaving': () => <Leaving /> });
+    act(() => void shell.navigator().pushNamed('/leaving'));
+    await screen.findByText('plain');
+    const ownRequests = RequestCancelToken.cancelToken;
+    act(() => shell.navigator().pop());
+    await act(async () => {});
+    expect(ownRequests.isCancelled).toBe(true);
+    // The page below starts a request while the popped page is still fading out.
+    const belowRequests = RequestCancelToken.cancelToken;
+    await waitFor(() => expect(screen.queryByText('plain')).toBeNull());
+    expect(belowRequests.isCancelled).toBe(false);
   });
 });

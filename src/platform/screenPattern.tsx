@@ -1,5 +1,6 @@
-import { useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { ChangeNotifier } from './changeNotifier';
+import { RouteContext } from './navigator/navigatorContext';
 import { useProviderReader, type ProviderReader } from './providerTree';
 import { useOptionalScopeReader, type StateScopeReader } from './stateScope';
 
@@ -116,6 +117,12 @@ export abstract class ComponentState<P> {
     if (binding.phase === 'mounted') binding.rebuild();
   }
 
+  /**
+   * The route the component sits in has left the navigator's stack (popped, replaced or removed);
+   * the component itself stays until the route's leaving transition ends, then it is disposed.
+   */
+  deactivate(): void {}
+
   dispose(): void {}
 
   /** The component's view, constructed with this controller. */
@@ -134,6 +141,7 @@ export function useController<P, S extends ComponentState<P>>(
 ): ReactNode {
   const context = useProviderReader();
   const scope = useOptionalScopeReader();
+  const route = useContext(RouteContext);
   const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
   const [state] = useState(() => {
     const created = createState();
@@ -163,6 +171,13 @@ export function useController<P, S extends ComponentState<P>>(
     else state.didChangeDependencies();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller names the dependencies
   }, [state, ...dependencies]);
+  useLayoutEffect(
+    () =>
+      route?.onLeave(() => {
+        if (binding.phase !== 'disposed') state.deactivate();
+      }),
+    [route, state, binding],
+  );
   useLayoutEffect(
     () => () => {
       binding.phase = 'disposed';

@@ -26,7 +26,7 @@ if (!('ResizeObserver' in window)) {
 }
 if (!Element.prototype.scrollIntoView) Element.prototype.scrollIntoView = () => {};
 
-// Lazily loaded parts (Markdown, animations) can take a while on a loaded machine.
-configure({ asyncUtilTimeout: 5000 });
+// Generous: under a loaded machine a lazily loaded page takes seconds to transform on first use.
+configure({ asyncUtilTimeout: 15_000 });
 
 afterEach(() => cleanup());

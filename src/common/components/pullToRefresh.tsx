@@ -60,8 +60,6 @@ export class PullToRefreshController extends ComponentState<PullToRefreshProps> 
       if (travel <= 0) return;
       this.pulling = true;
     }
-    // The list must not scroll or bounce under the pulled indicator.
-    if (event.cancelable) event.preventDefault();
     this.setState(() => (this.distance = Math.min(MAX_DISTANCE, Math.max(0, travel * DRAG_FACTOR))));
   };
 
@@ -102,14 +100,15 @@ function PullToRefreshView({ state }: ViewProps<PullToRefreshController>) {
     const element = area.current;
     if (!element) return;
     const start = (event: TouchEvent) => state.onTouchStart(event, element);
-    // Not passive: a pull must be able to stop the list's own scrolling.
-    const options: AddEventListenerOptions = { passive: false };
-    element.addEventListener('touchstart', start, { passive: true });
+    // Passive, so that scrolling never waits for these: at the top a pull has nothing to scroll,
+    // and the lists keep their overscroll to themselves.
+    const options: AddEventListenerOptions = { passive: true };
+    element.addEventListener('touchstart', start, options);
     element.addEventListener('touchmove', state.onTouchMove, options);
     element.addEventListener('touchend', state.onTouchEnd);
     element.addEventListener('touchcancel', state.onTouchEnd);
     return () => {
-      element.removeEventListener('touchstart', start);
+      element.removeEventListener('touchstart', start, options);
       element.removeEventListener('touchmove', state.onTouchMove, options);
       element.removeEventListener('touchend', state.onTouchEnd);
       element.removeEventListener('touchcancel', state.onTouchEnd);

@@ -33,6 +33,7 @@ export abstract class Route<T = unknown> {
   // Untyped: a pop's result is whatever the popping code hands over.
   private settle!: (result: unknown) => void;
   private readonly willPopHandlers: WillPopHandler[] = [];
+  private readonly leaveListeners = new Set<() => void>();
   private pushed = false;
 
   protected constructor(settings: RouteSettings = {}) {
@@ -73,8 +74,19 @@ export abstract class Route<T = unknown> {
     this.pushed = true;
   }
 
+  /**
+   * Runs the listener when the route leaves its stack, at once: before the code that awaits
+   * `popped` resumes. Answers the function that removes it.
+   */
+  onLeave(listener: () => void): () => void {
+    this.leaveListeners.add(listener);
+    return () => this.leaveListeners.delete(listener);
+  }
+
   /** Called by the navigator when the route leaves its stack. */
   didComplete(result: unknown): void {
+    for (const listener of [...this.leaveListeners]) listener();
+    this.leaveListeners.clear();
     this.settle(result);
   }
 }

@@ -6,6 +6,7 @@ import { useWatch } from '../../platform/providerTree';
 import type { ViewProps } from '../../platform/screenPattern';
 import { AuthorizationProvider } from '../../provider/authorizationProvider';
 import type { MainPageController } from './mainPageController';
+import './mainPage.css';
 
 export function MainPageView({ state }: ViewProps<MainPageController>) {
   const showProjects = useWatch(AuthorizationProvider, (session) => session.isProjectsTabVisible === true);
@@ -20,7 +21,7 @@ export function MainPageView({ state }: ViewProps<MainPageController>) {
     if (isShownTabGone) state.selectFirstTab();
   }, [isShownTabGone, state]);
   return (
-    <KeyedPage testId="MainPage">
+    <KeyedPage testId="MainPage" className="kelvo-main-page">
       <BraskScaffold
         body={children[isShownTabGone ? 0 : state.currentIndex]}
         bottomNavigationBar={

@@ -55,6 +55,29 @@ describe('PredictiveMaintenanceWidget', () => {
     expect(within(section()!).queryByText('Power supply voltage')).toBeNull();
   });
 
+  it.each([true, false])('has words for every label and unit (QN device: %s)', (isQN) => {
+    const all = (curr: number) => new Data({ circuitKey: 1, curr });
+    const record = new SePredictiveMaintenanceDTO({
+      deviceTemperature: all(1),
+      batteryRoomTemperature: all(2),
+      powerSupplyTemperature: all(3),
+      voltageOfPowerSupply: all(4),
+      voltageOfBattery: all(5),
+      currentOfBattery: all(6),
+      upsoutputVoltage: all(7),
+      upsoutputCurrent: all(8),
+      mainboardInputVoltage: all(9),
+      mainboardLoadCurrent: all(10),
+      outputWattagePerCircuit: [all(11)],
+      loadCurrentDclist: [all(12)],
+    });
+    render(
+      <PredictiveMaintenanceWidget predictiveMaintenance={record} isQN={isQN} useBaseCurrentUnit={isQN} />,
+    );
+    expect(section()!.querySelectorAll('.kelvo-pm-values')).toHaveLength(10);
+    expect(section()!.textContent).not.toContain('statusEntryDetail.');
+  });
+
   it('sorts copies of the per-circuit lists by circuit and prefixes the DC circuits', () => {
     const wattages = [
       new Data({ circuitKey: 2, curr: 30 }),

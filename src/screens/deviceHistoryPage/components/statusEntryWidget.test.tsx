@@ -7,6 +7,7 @@ import {
   SePortInformationDTO,
   SeSourceProtocolDTO,
   SeStatusEntryTranslatedDTO,
+  SeStatusEntryTypeEnum,
   SeStatusEntryTypeDTO,
   type RecordInit,
 } from 'qor_api2';
@@ -65,6 +66,14 @@ describe('StatusEntryWidget', () => {
     }).type;
     expect(type).toBe(text);
   });
+
+  it.each(SeStatusEntryTypeEnum.values.map((type) => [type.value]))(
+    'has words for the type %s',
+    (entryType) => {
+      const type = header({ statusEntryType: new SeStatusEntryTypeDTO({ entryType }) }).type;
+      expect(type).not.toBe(entryType);
+    },
+  );
 
   it('names an entry without type record a status entry', () => {
     expect(header({}).type).toBe('Status');

@@ -12,8 +12,9 @@ export default defineConfig({
   projects: [
     // One worker: the flows share one stand-in backend, whose data and injected faults are global.
     { name: 'flows', testIgnore: 'faultMatrix.spec.ts', workers: 1 },
-    // Each worker of the fault matrix has a stand-in backend of its own.
-    { name: 'faults', testMatch: 'faultMatrix.spec.ts', fullyParallel: true },
+    // Each worker of the fault matrix has a stand-in backend of its own; it runs after the flows, so
+    // that its load does not slow them down.
+    { name: 'faults', testMatch: 'faultMatrix.spec.ts', fullyParallel: true, dependencies: ['flows'] },
   ],
   retries: 0,
   timeout: 30_000,

@@ -34,10 +34,16 @@ function showLogoutQuestion(onPressed: () => void) {
 
 describe('PlatformAlertDialog', () => {
   it.each([
-    // mode, look, default action bold, background of the coloured action
-    ['ios', 'kelvo-alert--ios', true, ''],
-    ['md', 'kelvo-alert--md', false, 'rgb(32, 169, 86)'],
-  ] as const)('takes the %s look with its actions', (mode, look, boldDefault, background) => {
+    // mode, look, default action bold, background of the coloured action, label colours (plain, coloured)
+    ['ios', 'kelvo-alert--ios', true, '', [null, null]],
+    [
+      'md',
+      'kelvo-alert--md',
+      false,
+      'rgb(32, 169, 86)',
+      ['var(--kelvo-body-medium, #676774)', 'rgb(255, 255, 255)'],
+    ],
+  ] as const)('takes the %s look with its actions', (mode, look, boldDefault, background, labelColours) => {
     platform.mode = mode;
     renderShell();
     const onPressed = vi.fn();
@@ -51,6 +57,9 @@ describe('PlatformAlertDialog', () => {
     expect(plain.style.backgroundColor).toBe('');
     expect(coloured.classList.contains('kelvo-alert__action--default')).toBe(boldDefault);
     expect(coloured.style.backgroundColor).toBe(background);
+    expect([plain, coloured].map((action) => action.querySelector('span')?.style.color ?? null)).toEqual(
+      labelColours,
+    );
     fireEvent.click(coloured);
     expect(onPressed).toHaveBeenCalledTimes(1);
   });

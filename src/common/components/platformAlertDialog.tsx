@@ -84,6 +84,8 @@ class _PlatformDialogActionController extends ComponentState<PlatformDialogActio
 }
 
 const materialLabel: CSSProperties = { color: 'var(--kelvo-body-medium, #676774)' };
+/** Grey would hardly read on a red or green button. */
+const materialLabelOnColour: CSSProperties = { color: '#ffffff' };
 
 function _PlatformDialogActionView({ state }: ViewProps<_PlatformDialogActionController>) {
   const { isDefault = false, child, onPressed, backgroundColor, testId } = state.widget;
@@ -96,7 +98,7 @@ function _PlatformDialogActionView({ state }: ViewProps<_PlatformDialogActionCon
   }
   return (
     <AlertDialogAction backgroundColor={backgroundColor} onPress={onPressed} testId={testId}>
-      <span style={materialLabel}>{child}</span>
+      <span style={backgroundColor === undefined ? materialLabel : materialLabelOnColour}>{child}</span>
     </AlertDialogAction>
   );
 }

@@ -20,7 +20,10 @@ export function SettingsSwitchRow({
 }: SettingsSwitchRowProps) {
   return (
     <div className={`kelvo-settings-row${disabled ? ' kelvo-settings-row--disabled' : ''}`}>
-      <span className="kelvo-settings-row__label">{label}</span>
+      {/* The switch is small: a tap on its label switches it too. */}
+      <span className="kelvo-settings-row__label" onClick={disabled ? undefined : () => onChanged(!value)}>
+        {label}
+      </span>
       <IonToggle
         className="kelvo-settings-switch"
         data-testid={testId}

@@ -32,7 +32,8 @@ async function openPage() {
 const OLD = 'ChangePasswordPage.oldPassword';
 const NEW = 'ChangePasswordPage.newPassword';
 const CONFIRM = 'ChangePasswordPage.confirmPassword';
-const type = (key: string, text: string) => fireEvent.change(screen.getByTestId(key), { target: { value: text } });
+const type = (key: string, text: string) =>
+  fireEvent.change(screen.getByTestId(key), { target: { value: text } });
 /** The error shown under a field, if any. */
 const errorOf = (key: string) =>
   screen.getByTestId(key).closest('.kelvo-login-field')?.querySelector('[role="alert"]')?.textContent ?? null;
@@ -68,7 +69,10 @@ describe('ChangePasswordPage', () => {
     await openPage();
     press();
     await waitFor(() => expect(errorOf(OLD)).toBe('changePassword.enterPassword'));
-    expect([errorOf(NEW), errorOf(CONFIRM)]).toEqual(['changePassword.enterPassword', 'changePassword.enterPassword']);
+    expect([errorOf(NEW), errorOf(CONFIRM)]).toEqual([
+      'changePassword.enterPassword',
+      'changePassword.enterPassword',
+    ]);
     expect(auth.passwordChanges).toHaveLength(0);
   });
 
@@ -100,9 +104,15 @@ describe('ChangePasswordPage', () => {
     expect(document.body.textContent).toContain('changePassword.changePasswordError');
   });
 
-  it('leads back to the login page, not to the page below', async () => {
+  it.each([
+    ['its back button', () => fireEvent.click(screen.getByTestId('BackButton'))],
+    [
+      "the phone's back",
+      (screens: Awaited<ReturnType<typeof openPage>>) => act(() => void screens.navigator().maybePop()),
+    ],
+  ])('leads back to the login page, not to the page below, through %s', async (_way, goBack) => {
     const screens = await openPage();
-    fireEvent.click(screen.getByTestId('BackButton'));
+    goBack(screens);
     await expectLoginPage(screens);
   });
 });

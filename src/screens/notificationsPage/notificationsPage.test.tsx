@@ -155,6 +155,9 @@ describe.each(kinds)('the $name notification page', (kind) => {
         DEPENDENT.map(() => [false, true]),
       );
       expect(empty()).toBeNull();
+      // A locked row's label does not switch it either.
+      fireEvent.click(within(page).getByText(LABELS.onError));
+      expect(toggle(LABELS.onError).checked).toBe(false);
       flip(LABELS.master, true);
       expect(DEPENDENT.map((label) => toggle(label).disabled)).toEqual(DEPENDENT.map(() => false));
       if (kind.name === 'push') expect(toggle(LABELS.onError).checked).toBe(true);

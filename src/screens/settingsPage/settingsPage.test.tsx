@@ -72,6 +72,15 @@ describe('SettingsPage', () => {
     expect(darkMode().checked).toBe(true);
   });
 
+  it('switches the theme also from a tap on the switch label', async () => {
+    await renderSettings(services);
+    await waitFor(() => expect(appTheme()).toContain('kelvo-theme-light'));
+    fireEvent.click(within(currentPage()).getByText('Dark mode'));
+    await waitFor(() => expect(appTheme()).toContain('kelvo-theme-dark'));
+    fireEvent.click(within(currentPage()).getByText('Dark mode'));
+    await waitFor(() => expect(appTheme()).toContain('kelvo-theme-light'));
+  });
+
   it('opens the language page, whose German choice is stored, sent and shown at once', async () => {
     await renderSettings(services);
     fireEvent.click(within(currentPage()).getByText('Language'));

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { callOutline, mailOutline } from 'ionicons/icons';
 import type { DeviceTranslatedDTO } from 'qor_api2';
+import type { ReactNode } from 'react';
 import { BraskListSectionHeader } from '../../../common/braskListSectionHeader';
 import { tr, useTranslations } from '../../../platform/i18n/translations';
 import { serviceLocator } from '../../../platform/serviceLocator';
@@ -36,6 +37,19 @@ export function mailBody(device: DeviceTranslatedDTO): string {
 
 export function mailSubject(device: DeviceTranslatedDTO): string {
   return `Kelvo - ${tr('common.device')}: ${device.serialNumber ?? ''}`;
+}
+
+/** A long address wraps after its "@" rather than in the middle of its domain. */
+function breakableAddress(email: string): ReactNode {
+  const at = email.indexOf('@');
+  if (at < 0) return email;
+  return (
+    <>
+      {email.slice(0, at + 1)}
+      <wbr />
+      {email.slice(at + 1)}
+    </>
+  );
 }
 
 /** One contact person of the device: role, name and the buttons that call or write to them. */
@@ -76,7 +90,7 @@ export function DeviceDetailsContactWidget(props: DeviceDetailsContactWidgetProp
             onClick={sendMail}
           >
             <IonIcon icon={mailOutline} aria-hidden="true" />
-            <span className="kelvo-contact__label">{email}</span>
+            <span className="kelvo-contact__label">{breakableAddress(email)}</span>
           </button>
         )}
       </div>

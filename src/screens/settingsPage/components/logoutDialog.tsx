@@ -19,7 +19,7 @@ export function LogoutDialog({ onLogout }: { onLogout: () => void }) {
           testId="LogoutConfirmation"
           isDefault
           backgroundColor="#dc3545"
-          child={<span className="kelvo-logout-action">{tr('common.logout')}</span>}
+          child={tr('common.logout')}
           onPressed={onLogout}
         />,
         <PlatformDialogAction

@@ -30,6 +30,9 @@ export default defineConfig(({ command, mode }) => {
         // Ionic's component modules are free of side effects; letting the bundler know keeps
         // the components we do not use out of the first load.
         treeshake: {
+          // The React wrappers of Ionic's components are built by these two calls without a pure mark;
+          // with it, the wrappers the app does not use (ion-nav) stay out of the first load.
+          manualPureFunctions: ['createForwardRef', 'createReactComponent'],
           moduleSideEffects: (id: string) => !/node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id),
         },
         output: {

@@ -179,10 +179,22 @@ for (let round = 0; round < ROUNDS; round++) {
   }
 }
 
+// One frame per change; a search cache may add at most half of what the records take.
+const FRAME_BUDGET_MS = 16;
+const CACHE_BUDGET_SHARE = 0.5;
+
+function within(value: number, budget: number, shown: string): string {
+  return `   budget ${shown}${value <= budget ? '' : '   OVER'}`;
+}
+
 function summary(times: number[]): string {
   const sorted = [...times].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!.toFixed(2);
-  return `median ${at(0.5)} ms, p95 ${at(0.95)} ms, max ${sorted[sorted.length - 1]!.toFixed(2)} ms`;
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
+  const p95 = at(0.95);
+  return (
+    `median ${at(0.5).toFixed(2)} ms, p95 ${p95.toFixed(2)} ms, max ${sorted[sorted.length - 1]!.toFixed(2)} ms` +
+    within(p95, FRAME_BUDGET_MS, `p95 ${FRAME_BUDGET_MS} ms`)
+  );
 }
 
 const textChars = devices.reduce((sum, device) => sum + searchText(device).length, 0);
@@ -197,7 +209,8 @@ if (beforeLoad !== null && afterLoad !== null && afterCache !== null && afterSea
   const cache = afterCache - afterLoad;
   console.log(`heap after loading              ${mib(afterLoad)} (the records: ${mib(records)})`);
   console.log(
-    `heap with the search texts      ${mib(afterCache)} (the texts: ${mib(cache)} = ${((100 * cache) / records).toFixed(0)}% of the records)`,
+    `heap with the search texts      ${mib(afterCache)} (the texts: ${mib(cache)} = ${((100 * cache) / records).toFixed(0)}% of the records)` +
+      within(cache / records, CACHE_BUDGET_SHARE, `${100 * CACHE_BUDGET_SHARE}% of the records`),
   );
   console.log(`heap after searching            ${mib(afterSearch)} (${mib(afterSearch - afterCache)} more)`);
 } else {

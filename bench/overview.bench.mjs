@@ -123,6 +123,15 @@ async function measureStarts(browser, appUrl) {
   };
 }
 
+/** The page's JS heap in MiB after a full garbage collection. */
+async function heapMiB(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize / 2 ** 20;
+}
+
 /** Frame times while the overview's list scrolls down by a steady step per frame. */
 async function measureScrolling(page) {
   return page.evaluate(
@@ -236,8 +245,10 @@ async function main() {
     backend = await backendWith(10_000);
     const page = await newPhonePage(browser);
     await logIn(page, appUrl);
+    const heapLoaded = await heapMiB(page);
     const frames = await measureScrolling(page);
     const keystrokes = await measureKeystrokes(page, 'leipzig');
+    const heapSearched = await heapMiB(page);
     backend.stop();
 
     console.log(`\nOverview, median of ${STARTS} starts from a stored session, 4x CPU slow-down:`);
@@ -271,6 +282,10 @@ async function main() {
     );
     report('search keystroke to narrowed list, median', median(keystrokes), budgets.keystroke, 'ms');
     console.log(`  each keystroke: ${keystrokes.map((time) => time.toFixed(1)).join(', ')} ms`);
+    console.log(
+      `  JS heap after loading 10,000 devices${' '.repeat(16)} ${heapLoaded.toFixed(1).padStart(9)} MiB`,
+    );
+    console.log(`  JS heap after the search${' '.repeat(28)} ${heapSearched.toFixed(1).padStart(9)} MiB`);
     // Figures taken on a busy machine say little: the load is printed beside them.
     console.log(
       `\nMachine load (1 min average): ${loadavg()[0].toFixed(1)} on ${availableParallelism()} cores`,

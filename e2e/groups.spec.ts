@@ -76,8 +76,11 @@ test('a group is created with devices, opened, edited, filled from its empty lis
   await create.getByTestId('CreateGroup.Create').click();
   await expectNotice(page, 'The group has been created.');
   const groupDevices = visiblePage(page);
-  // Opened, the group lists its devices; back on the tab its counters are fetched again.
-  await groupsPage.getByTestId(`Group_${await rowIndexOf(groupsPage, name)}`).click();
+  // Opened (the space above its name opens it too), the group lists its devices; back on the tab
+  // its counters are fetched again.
+  await groupsPage
+    .getByTestId(`Group_Slidable_${await rowIndexOf(groupsPage, name)}`)
+    .click({ position: { x: 40, y: 3 } });
   await expect(groupDevices.getByTestId(/^DeviceWidgetGesture_/)).toHaveCount(2);
   await groupDevices.getByTestId('BackButton').click();
   let index = await rowIndexOf(groupsPage, name);

@@ -27,4 +27,8 @@ const records = measure(() => deserializeJson(text, 'List<DeviceTranslatedDTO>')
 console.log(`${COUNT} devices, ${(text.length / 1024).toFixed(0)} KiB of JSON (median of ${ROUNDS} runs)`);
 console.log(`JSON.parse                      ${plain.toFixed(2)} ms`);
 console.log(`exact-number reader             ${reader.toFixed(2)} ms  (${(reader / plain).toFixed(1)}x)`);
-console.log(`decode to DeviceTranslatedDTO   ${records.toFixed(2)} ms  (${(records / plain).toFixed(1)}x)`);
+const budget = 2;
+console.log(
+  `decode to DeviceTranslatedDTO   ${records.toFixed(2)} ms  (${(records / plain).toFixed(1)}x)` +
+    `   budget ${budget}x JSON.parse${records / plain <= budget ? '' : '   OVER'}`,
+);

@@ -121,6 +121,8 @@ describe('push set-up', () => {
     expect(methods.filter((method) => method === 'requestPermission')).toHaveLength(1);
     expect(methods.filter((method) => method === 'getInitialMessage')).toHaveLength(2);
     expect([...messaging.topics]).toEqual(['allDevices']);
+    // The registration reads the phone's details first, whose version parser loads on first use.
+    await vi.waitFor(() => expect(bed.gateway.callsOf('registerDeviceTokenV2')).toHaveLength(1));
     const [registration] = bed.gateway.callsOf('registerDeviceTokenV2');
     expect(registration.args[0]).toMatchObject({
       mobileDeviceInformationDTO: { fcmToken: 'secret-push-token' },

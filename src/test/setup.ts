@@ -1,6 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+// The app loads the version parser on first use; loaded up front here, its first load (slow under
+// the test transform) cannot outlast the test whose start screen asked for it.
+import '../utils/semanticVersion';
 
 // jsdom lacks what Ionic asks of the browser.
 if (!window.matchMedia) {

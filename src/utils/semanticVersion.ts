@@ -1,4 +1,6 @@
-import { SemVer, valid } from 'semver';
+// The single modules, not the package index, which brings in every range function with it.
+import SemVer from 'semver/classes/semver';
+import valid from 'semver/functions/valid';
 import { FormatException } from 'qor_api2';
 
 /** The version text up to its first "-" ("2.3.1-beta" is 2.3.1). */

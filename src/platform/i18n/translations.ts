@@ -1,6 +1,5 @@
-import i18next, { type BackendModule, type i18n, type ReadCallback } from 'i18next';
+import type { BackendModule, i18n, ReadCallback } from 'i18next';
 import { useCallback, useSyncExternalStore } from 'react';
-import { useTranslation } from 'react-i18next';
 import { loadTranslationFile, type FetchFunction, type TranslationTree } from './translationLoader';
 
 /**
@@ -55,14 +54,25 @@ class AssetTranslationBackend implements BackendModule {
   }
 }
 
-// Until initTranslations has run, every key translates to itself.
-let current: i18n = i18next.createInstance();
-// Components already shown follow a new instance (initTranslations after the first render).
-const instanceListeners = new Set<() => void>();
+/** The instance the texts come from (none until initTranslations), renewed with every change. */
+interface TranslationState {
+  readonly instance: i18n | null;
+}
 
-function subscribeToInstance(listener: () => void): () => void {
-  instanceListeners.add(listener);
-  return () => instanceListeners.delete(listener);
+// Until initTranslations has run, every key translates to itself. The engine loads with the
+// first translation files, not with the code the first screen needs.
+let state: TranslationState = { instance: null };
+// Components already shown follow a new instance, a language change and late loaded files.
+const stateListeners = new Set<() => void>();
+
+function subscribeToState(listener: () => void): () => void {
+  stateListeners.add(listener);
+  return () => stateListeners.delete(listener);
+}
+
+function renewState(instance: i18n): void {
+  state = { instance };
+  for (const listener of [...stateListeners]) listener();
 }
 
 export async function initTranslations(options: TranslationOptions = {}): Promise<void> {
@@ -71,6 +81,7 @@ export async function initTranslations(options: TranslationOptions = {}): Promis
     (language) => loadTranslationFile(language, { fetch: options.fetch }),
     onLoadError,
   );
+  const { default: i18next } = await import('i18next');
   const instance = i18next.createInstance();
   await instance.use(backend).init({
     lng: options.language ?? FALLBACK_LANGUAGE,
@@ -80,38 +91,37 @@ export async function initTranslations(options: TranslationOptions = {}): Promis
     // The texts are rendered by React, which escapes them.
     interpolation: { prefix: '{', suffix: '}', escapeValue: false },
   });
-  current = instance;
-  for (const listener of [...instanceListeners]) listener();
+  const follow = () => {
+    if (state.instance === instance) renewState(instance);
+  };
+  instance.on('languageChanged', follow);
+  instance.on('loaded', follow);
+  renewState(instance);
 }
 
 export async function changeTranslationLanguage(language: string): Promise<void> {
-  await current.changeLanguage(language);
+  await state.instance?.changeLanguage(language);
 }
 
-function translateWith(instance: i18n, t: i18n['t'], key: string, params?: TranslationParams): string {
-  if (!instance.isInitialized) return key;
+function translateWith(instance: i18n | null, key: string, params?: TranslationParams): string {
+  if (!instance?.isInitialized) return key;
   // Parameters travel as `replace`, so that names such as "count" or "lng" stay plain values.
-  return params ? t(key, { replace: params }) : t(key);
+  return params ? instance.t(key, { replace: params }) : instance.t(key);
 }
 
-export const tr: Translate = (key, params) => translateWith(current, current.t, key, params);
+export const tr: Translate = (key, params) => translateWith(state.instance, key, params);
 
 /** The language the texts are shown in now, for code outside the components. */
 export function translationLanguage(): string {
-  return current.language ?? FALLBACK_LANGUAGE;
+  return state.instance?.language ?? FALLBACK_LANGUAGE;
 }
 
 /** `tr` for components; its identity changes with the language, so effects can key on it. */
 export function useTranslations(): { tr: Translate; language: string } {
-  const i18n = useSyncExternalStore(subscribeToInstance, () => current);
-  const { t, i18n: instance } = useTranslation(undefined, {
-    i18n,
-    useSuspense: false,
-    bindI18n: 'languageChanged loaded',
-  });
+  const current = useSyncExternalStore(subscribeToState, () => state);
   const translate = useCallback<Translate>(
-    (key, params) => translateWith(instance, t, key, params),
-    [instance, t],
+    (key, params) => translateWith(current.instance, key, params),
+    [current],
   );
-  return { tr: translate, language: instance.language ?? FALLBACK_LANGUAGE };
+  return { tr: translate, language: current.instance?.language ?? FALLBACK_LANGUAGE };
 }

@@ -1,6 +1,5 @@
 import { Device } from '@capacitor/device';
 import type { RuntimePlatform } from '../runtimePlatform';
-import { iosModelName } from './iosModelNames';
 
 export interface DeviceInfo {
   /** The model; on iOS the product name ("iPhone 12 Pro Max"), not the machine identifier. */
@@ -18,8 +17,11 @@ export abstract class DeviceInfoSource {
 export class CapacitorDeviceInfoSource extends DeviceInfoSource {
   async getInfo(): Promise<DeviceInfo> {
     const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
+    // The table of iPhone names is loaded only where it is needed.
+    const model =
+      info.platform === 'ios' ? (await import('./iosModelNames')).iosModelName(info.model) : info.model;
     return {
-      model: info.platform === 'ios' ? iosModelName(info.model) : info.model,
+      model,
       identifier: id.identifier,
       osVersion: info.osVersion,
       platform: info.platform,

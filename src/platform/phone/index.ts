@@ -1,7 +1,6 @@
 export * from './connectivity';
 export * from './deviceInfo';
 export * from './factory';
-export * from './iosModelNames';
 export * from './orientation';
 export * from './packageInfo';
 export * from './preferences';

@@ -121,11 +121,11 @@ export class EditGroupPageController extends BaseBraskController<EditGroupPagePr
     if (this.isSaving) return;
     this.saveForm();
     if (this.noChangesDetected) closeRoute(this.navigator, this.route);
-    else showDiscardChangesDialog(this.navigator, this.cancelEditGroup);
+    else showDiscardChangesDialog(this.navigator, this.cancelCreateGroup);
   };
 
   /** Closes the dialog, puts the group's stored devices back into the selection and closes the page. */
-  private cancelEditGroup = (): void => {
+  private cancelCreateGroup = (): void => {
     this.navigator.pop();
     const { id } = this.widget.group;
     if (id != null) void this.context.read(DeviceProvider).reloadGroupDevices(id);

@@ -1,6 +1,6 @@
 import { Exception, UserInfoDTO } from 'qor_api2';
 import type { ReactNode } from 'react';
-import { lt, type SemVer } from 'semver';
+import type { SemVer } from 'semver';
 import { BaseBraskController } from '../../common/baseBraskController';
 import { openExternalLink } from '../../common/externalLinks';
 import { platformServices } from '../../common/platformServices';
@@ -15,7 +15,6 @@ import { FibonacciNumbers } from '../../utils/extensions/fibonacciNumbers';
 import { JsonConverter } from '../../utils/extensions/versionText';
 import { LogUtil } from '../../utils/logUtil';
 import { QorAPICallUtil } from '../../utils/qorApiCallUtil';
-import { tryParseStrictVersion } from '../../utils/semanticVersion';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import { appStorePage } from './appStoreLinks';
 import { UpdateDialog } from './components/updateDialog';
@@ -57,11 +56,14 @@ export class SplashScreenController extends BaseBraskController<object> {
       return this.startLoginCheck();
     }
     const { minAppVersion, latestAppVersion, currentAppVersion } = version;
-    if (lt(currentAppVersion, minAppVersion)) {
+    if (currentAppVersion.compare(minAppVersion) < 0) {
       this.setState(() => (this.gate = { kind: 'update', forced: true, version }));
       return;
     }
-    if (lt(currentAppVersion, latestAppVersion) && !(await this._isUserDismissedUpdate(latestAppVersion))) {
+    if (
+      currentAppVersion.compare(latestAppVersion) < 0 &&
+      !(await this._isUserDismissedUpdate(latestAppVersion))
+    ) {
       this.setState(() => (this.gate = { kind: 'update', forced: false, version }));
       return;
     }
@@ -75,6 +77,8 @@ export class SplashScreenController extends BaseBraskController<object> {
   async _isUserDismissedUpdate(latestVersion: SemVer): Promise<boolean> {
     const stored = await SharedPreferencesUtil.getSharedPref('updateLaterVersion');
     if (typeof stored !== 'string') return false;
+    // Loaded already: the version details came first.
+    const { tryParseStrictVersion } = await import('../../utils/semanticVersion');
     return tryParseStrictVersion(stored)?.compare(latestVersion) === 0;
   }
 

@@ -7,7 +7,6 @@ import type { DeviceInfo } from '../../platform/phone/deviceInfo';
 import { JsonConverter } from '../../utils/extensions/versionText';
 import { LogUtil } from '../../utils/logUtil';
 import { languageOfLocale, platformLocaleName } from '../../utils/platformLocale';
-import { parseVersion, tryParseStrictVersion, versionTextOf } from '../../utils/semanticVersion';
 import { MobileDeviceService } from '../Interfaces/mobileDeviceService';
 
 // Any public page answers; the check only asks whether the phone reaches the internet at all.
@@ -20,6 +19,9 @@ const CONNECTIVITY_CHECK_ADDRESS = import.meta.env.VITE_CONNECTIVITY_CHECK_ADDRE
 const MAIL_ADDRESS = /^[^\s\p{Cc}@?&#/:,;<>"%]+@[^\s\p{Cc}@?&#/:,;<>"%]+\.[^\s\p{Cc}@?&#/:,;<>"%]+$/u;
 // What a dial pad can enter, a leading "+" and the usual grouping marks; at least one digit.
 const DIALABLE = /^\+?[0-9*#().-]+$/;
+
+// The version parser loads with the first version question, not with the code of the first screen.
+const semanticVersion = () => import('../../utils/semanticVersion');
 
 /** The one decision between the two phone platforms; a web build counts as iOS. */
 function isAndroid(device: DeviceInfo): boolean {
@@ -36,9 +38,10 @@ export class MobileDeviceServiceImpl extends MobileDeviceService {
   async getMobileDeviceInformation(): Promise<MobileDevicePackageInfo> {
     LogUtil.logInfo();
     const { phone } = platformServices();
-    const [packageInfo, device] = await Promise.all([
+    const [packageInfo, device, { parseVersion, versionTextOf }] = await Promise.all([
       phone.packageInfo.getInfo(),
       phone.deviceInfo.getInfo(),
+      semanticVersion(),
     ]);
     const versionText = versionTextOf(packageInfo.version);
     return new MobileDevicePackageInfo(
@@ -55,9 +58,10 @@ export class MobileDeviceServiceImpl extends MobileDeviceService {
   async getAppVersionDetails(): Promise<AppVersion> {
     const { phone, firebase } = platformServices();
     const remoteConfig = firebase.remoteConfig;
-    const [packageInfo, device] = await Promise.all([
+    const [packageInfo, device, { parseVersion, tryParseStrictVersion, versionTextOf }] = await Promise.all([
       phone.packageInfo.getInfo(),
       phone.deviceInfo.getInfo(),
+      semanticVersion(),
     ]);
     const suffix = isAndroid(device) ? '_android' : '_ios';
     const installedText = versionTextOf(packageInfo.version);

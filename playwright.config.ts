@@ -8,8 +8,14 @@ export default defineConfig({
   testDir: 'e2e',
   outputDir: '.test-output/e2e-artifacts',
   fullyParallel: false,
-  // One worker: the flows share one stand-in backend, whose data and injected faults are global.
-  workers: 1,
+  workers: process.env.CI ? 4 : undefined,
+  projects: [
+    // One worker: the flows share one stand-in backend, whose data and injected faults are global.
+    { name: 'flows', testIgnore: 'faultMatrix.spec.ts', workers: 1 },
+    // Each worker of the fault matrix has a stand-in backend of its own; it runs after the flows, so
+    // that its load does not slow them down.
+    { name: 'faults', testMatch: 'faultMatrix.spec.ts', fullyParallel: true, dependencies: ['flows'] },
+  ],
   retries: 0,
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: '.test-output/e2e.json' }]],

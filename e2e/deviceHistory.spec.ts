@@ -40,6 +40,8 @@ test.describe('device history', () => {
     }
 
     await scroller.evaluate((list) => list.scrollTo(0, 0));
+    // Rows from the end of the list stay rendered until the scroll has settled at the top.
+    await expect(history.getByTestId('DeviceLog_0')).toBeVisible();
     const daily = history.locator('[data-testid^="DeviceLog_"]', { hasText: 'Daily report' }).first();
     const key = await daily.getAttribute('data-testid');
     await daily.getByRole('button').click();

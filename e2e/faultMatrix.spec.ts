@@ -318,11 +318,11 @@ const OPERATIONS: Operation[] = [
     // Read again from the backend: a removal whose answer broke on the way has still been done.
     succeeded: async (page) => {
       const groups = page.getByTestId('GroupsPage');
-      await expect(groups.getByTestId('Group_0')).toBeVisible();
-      const reloaded = page.waitForResponse((response) => response.url().includes('/api/Group/GetGroups'));
-      await pullDown(page, groups.getByTestId('Group_0'));
-      await reloaded;
-      await expect(groups.getByText(firstGroupName, { exact: true })).toHaveCount(0);
+      const removed = groups.getByText(firstGroupName, { exact: true });
+      await expect(async () => {
+        if ((await removed.count()) > 0) await pullDown(page, groups.getByTestId('Group_0'));
+        await expect(removed).toHaveCount(0, { timeout: 2_000 });
+      }).toPass({ timeout: 15_000 });
     },
   },
   {

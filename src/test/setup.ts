@@ -1,8 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
-// The app loads the version parser on first use; loaded up front here, its first load (slow under
-// the test transform) cannot outlast the test whose start screen asked for it.
+// The app loads the translation engine and the version parser on first use; loaded up front here,
+// their first load (slow under the test transform) cannot outlast the test whose app asked for them.
+import 'i18next';
 import '../utils/semanticVersion';
 
 // jsdom lacks what Ionic asks of the browser.

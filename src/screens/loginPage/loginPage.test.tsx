@@ -5,6 +5,7 @@ import { LoginArgs } from '../../model/loginArgs';
 import { setupIonic } from '../../platform/ionicSetup';
 import { AuthorizationProvider } from '../../provider/authorizationProvider';
 import { renderScreens, setUpScreens } from '../../test/screenHarness';
+import { LogUtil } from '../../utils/logUtil';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import { FakeAuthenticationService } from '../accountScreens.testing';
 import { TermsAndConditionsSwitchController } from './components/termsAndConditionsSwitchController';
@@ -12,6 +13,8 @@ import { TermsAndConditionsSwitchController } from './components/termsAndConditi
 let auth: FakeAuthenticationService;
 
 beforeAll(() => setupIonic('md'));
+
+afterEach(() => vi.restoreAllMocks());
 
 beforeEach(() => {
   auth = new FakeAuthenticationService();
@@ -54,6 +57,40 @@ describe('LoginPage', () => {
     expect(auth.logins).toEqual([{ email: 'anna@example.com', password: 'secret' }]);
     expect(await SharedPreferencesUtil.getSharedPref('lastUserMail')).toBe('anna@example.com');
     expect(navigator().routes).toHaveLength(1);
+  });
+
+  it.each([
+    ['a rejected form', null, ['      T&C Accepted: false', 'Login failed. Invalid form parameters.']],
+    [
+      'no answer',
+      null,
+      [
+        '      T&C Accepted: true',
+        'Parameters valid, attempt Login.',
+        '    Attempt Login:\n      email: a@b.example',
+        'Timeout - could not reach server.',
+      ],
+    ],
+    [
+      'a user',
+      new UserInfoDTO({ email: 'a@b.example' }),
+      [
+        '      T&C Accepted: true',
+        'Parameters valid, attempt Login.',
+        '    Attempt Login:\n      email: a@b.example',
+        'Login successful.',
+      ],
+    ],
+  ])('logs the attempt with %s in its steps, never the password', async (attempt, user, lines) => {
+    await openLogin();
+    type('login.email', 'a@b.example');
+    type('login.password', 'pw-secret');
+    if (attempt !== 'a rejected form') acceptTerms();
+    auth.loginAnswer = Promise.resolve(user);
+    const info = vi.spyOn(LogUtil, 'logInfo');
+    pressLogin();
+    await waitFor(() => expect(info.mock.calls.map(([line]) => line)).toEqual(lines));
+    expect(JSON.stringify(info.mock.calls)).not.toContain('pw-secret');
   });
 
   it('sends one request for two quick presses and shows the spinner meanwhile', async () => {

@@ -451,6 +451,19 @@ export interface Preparation {
 const SLICE_BUDGET_MS = 4;
 
 /**
+ * Runs `run` as a task of its own after those already waiting (input, rendering). setTimeout(0)
+ * would wait at least 4 ms each time once nested, leaving the processor idle half of the time.
+ */
+function afterWaitingTasks(run: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(null);
+}
+
+/**
  * Prepares the search texts of a freshly loaded list in slices between other work, so that the
  * first keystroke of a search does not pay for the whole list at once. A slice prepares records
  * until its time is used up (at least one record).
@@ -476,7 +489,7 @@ export function prepareSearchTexts(devices: readonly DeviceTranslatedDTO[]): Pre
     slices++;
     totalMs += ms;
     if (ms > longestSliceMs) longestSliceMs = ms;
-    if (next < devices.length) setTimeout(slice, 0);
+    if (next < devices.length) afterWaitingTasks(slice);
     else finish({ totalMs, slices, longestSliceMs });
   };
   if (devices.length > 0) setTimeout(slice, 0);

@@ -5,6 +5,7 @@ import { useTranslations } from '../../../platform/i18n/translations';
 import { useWatch } from '../../../platform/providerTree';
 import type { ViewProps } from '../../../platform/screenPattern';
 import { GroupsStateProvider } from '../../../provider/groupsStateProvider';
+import { EdgeInsets } from '../../../theme/edgeInsets';
 import type { GroupsAssociationController } from './groupsAssociationController';
 import './deviceDetailSections.css';
 
@@ -13,7 +14,7 @@ export function GroupsAssociationView({ state }: ViewProps<GroupsAssociationCont
   const { serialNumber } = state.widget;
   useEffect(() => state.loadDeviceGroups(), [state, serialNumber]);
   return (
-    <div data-testid="GroupAssociation" className="kelvo-device-groups">
+    <div data-testid="GroupAssociation">
       <BraskListSectionHeader
         iconAsset="assets/icons/groups_light.svg"
         title={tr('deviceDetails.groupsAssociation.title')}
@@ -21,6 +22,7 @@ export function GroupsAssociationView({ state }: ViewProps<GroupsAssociationCont
         editKey="GroupAssociation_edit_button"
         onEditTap={state.onEditTap}
         showOffline={false}
+        padding={EdgeInsets.only({ top: 14 })}
       />
       <DeviceGroups />
     </div>

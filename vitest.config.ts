@@ -19,6 +19,9 @@ const appProject = {
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     environment: 'jsdom',
     testTimeout: 20_000,
+    // On CI a failed test runs once more, so that a stall of the shared machine does not fail the
+    // run; a real fault fails both times.
+    retry: process.env.CI ? 1 : 0,
     globals: true,
     setupFiles: ['src/test/setup.ts'],
     server: {

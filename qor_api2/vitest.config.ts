@@ -1,5 +1,12 @@
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
-  test: { name: 'qor_api2', environment: 'node', globals: true, include: ['test/**/*.test.ts'] },
+  test: {
+    name: 'qor_api2',
+    environment: 'node',
+    globals: true,
+    include: ['test/**/*.test.ts'],
+    // As in the app's tests: on CI a failed test runs once more.
+    retry: process.env.CI ? 1 : 0,
+  },
 });

@@ -11,6 +11,8 @@ const OUT = path.join(ROOT, '.test-output');
 let passed = 0;
 let failed = 0;
 const failures = [];
+// Names of failed tests, repeated above the summary so that the tail of a long log shows them.
+const failedTests = [];
 
 function run(label, command, args, env = {}) {
   console.log(`\n=== ${label}`);
@@ -59,6 +61,17 @@ async function main() {
     passed += unit.numPassedTests;
     failed += unit.numFailedTests;
     if (unit.numFailedTests > 0 || !unitOk) failures.push('unit tests');
+    for (const file of unit.testResults ?? []) {
+      const where = path.relative(ROOT, file.name);
+      if (file.status === 'failed' && !(file.assertionResults ?? []).some((t) => t.status === 'failed')) {
+        failedTests.push(`${where}: ${String(file.message ?? '').split('\n')[0]}`);
+      }
+      for (const test of file.assertionResults ?? []) {
+        if (test.status !== 'failed') continue;
+        const reason = String(test.failureMessages?.[0] ?? '').split('\n')[0];
+        failedTests.push(`${where} › ${test.fullName}: ${reason}`);
+      }
+    }
     if (!unitOk && unit.numFailedTests === 0) failed += 1; // a suite that failed to load
   } else {
     failed += 1;
@@ -123,6 +136,7 @@ async function main() {
     }
   }
 
+  if (failedTests.length) console.log(`\nFailed tests:\n${failedTests.map((t) => `  ${t}`).join('\n')}`);
   if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
   console.log(`tests: ${passed} passed, ${failed} failed`);
   process.exitCode = failed === 0 ? 0 : 1;

@@ -1,10 +1,11 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
-// The app loads the translation engine and the version parser on first use; loaded up front here,
+// The app loads the translation engine, the version parser and the coach marks on first use; loaded up front here,
 // their first load (slow under the test transform) cannot outlast the test whose app asked for them.
 import 'i18next';
 import '../utils/semanticVersion';
+import 'driver.js';
 
 // jsdom lacks what Ionic asks of the browser.
 if (!window.matchMedia) {

@@ -29,6 +29,8 @@ export interface StandinOptions {
   passwords?: DemoPasswords;
   /** Time for a client to send a whole request; its headers get at most a third of it. Default 30 s. */
   requestTimeoutMs?: number;
+  /** What the token lifetimes are measured by; default the real time. */
+  clock?: () => number;
 }
 
 export interface RunningStandin {
@@ -46,7 +48,7 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
     tokenTtlSeconds: options.tokenTtlSeconds ?? settings.tokenTtlSeconds,
     login: options.login ?? settings.login,
     passwords: options.passwords ?? settings.passwords,
-    clock: Date.now,
+    clock: options.clock ?? Date.now,
   });
   const origins = options.appOrigins ?? settings.appOrigins;
   const faults = new Faults();

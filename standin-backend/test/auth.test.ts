@@ -1,5 +1,5 @@
 import type { RunningStandin } from '../src/server';
-import { call, DEMO, login, startTestServer, USERS } from './helpers';
+import { call, DEMO, login, NOW, startTestServer, USERS } from './helpers';
 import { CredentialsResponse, shapeProblems, UserInfo } from './wireShapes';
 
 describe('authentication', () => {
@@ -125,11 +125,13 @@ describe('authentication', () => {
 
 describe('token lifetime', () => {
   it('answers 401 once the token has expired', async () => {
-    const server = await startTestServer({ tokenTtlSeconds: 0.3 });
+    let now = NOW;
+    const server = await startTestServer({ tokenTtlSeconds: 300, clock: () => now });
     try {
       const token = await login(server.url);
+      now += 299_999;
       expect((await call(server.url, '/api/Group/GetGroups', { token })).status).toBe(200);
-      await new Promise((resolve) => setTimeout(resolve, 400));
+      now += 1;
       expect((await call(server.url, '/api/Group/GetGroups', { token })).status).toBe(401);
       expect((await call(server.url, '/api/Auth/RefreshToken', { token })).status).toBe(401);
     } finally {

@@ -140,15 +140,12 @@ describe('state filter', () => {
     await app.loadDevices([]);
     expect(rings().map((ring) => ring.count)).toEqual(['0', '0', '0']);
     // The rings run their one-second animation to the full circle.
-    await waitFor(
-      () => {
-        const shares = [...document.querySelectorAll('[data-share]')].map((arc) =>
-          arc.getAttribute('data-share'),
-        );
-        expect(shares).toEqual(['1', '1', '1']);
-      },
-      { timeout: 2500 },
-    );
+    await waitFor(() => {
+      const shares = [...document.querySelectorAll('[data-share]')].map((arc) =>
+        arc.getAttribute('data-share'),
+      );
+      expect(shares).toEqual(['1', '1', '1']);
+    });
 
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
     expect(chip().textContent).toBe('');

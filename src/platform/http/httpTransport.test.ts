@@ -161,15 +161,16 @@ describe('HttpTransport failures by kind', () => {
         query: { headers: String(headers), body: String(body) },
       });
 
-    // connect 150 ms and receive 450 ms: the headers may take up to 600 ms, the body 450 ms after them.
-    const client = () => transport(150, 450);
+    // connect 400 ms and receive 1,200 ms: the headers may take up to 1,600 ms, the body 1,200 ms
+    // after them. The margins are wide because the server's timers share this test's event loop.
+    const client = () => transport(400, 1_200);
 
     it.each([
-      ['headers past the connect time-out, within connect and receive together', 350, 0],
+      ['headers past the connect time-out, within connect and receive together', 900, 0],
       [
         'a body that ends past both time-outs counted from the start, within receive after the headers',
-        350,
-        300,
+        1_000,
+        800,
       ],
     ])('accepts %s', async (_case, headers, body) => {
       expect((await timed(client(), headers, body)).body).toBe('first part, last part');
@@ -179,16 +180,16 @@ describe('HttpTransport failures by kind', () => {
       const started = Date.now();
       const error = await failure(client().request({ method: 'GET', path: '/late-headers' }));
       expect(error.kind).toBe('connectTimeout');
-      expect(Date.now() - started).toBeGreaterThanOrEqual(590);
-      expect(error.message).toBe('GET /late-headers got no answer within 600 ms.');
+      expect(Date.now() - started).toBeGreaterThanOrEqual(1_590);
+      expect(error.message).toBe('GET /late-headers got no answer within 1600 ms.');
     });
 
     it('fails a body that takes longer than the receive time-out after early headers', async () => {
       const started = Date.now();
-      const error = await failure(timed(transport(1_000, 150), 0, 600));
+      const error = await failure(timed(transport(2_000, 300), 0, 1_500));
       expect(error.kind).toBe('receiveTimeout');
-      // Well before the 1,150 ms the headers could have taken: the body's own window ran out.
-      expect(Date.now() - started).toBeLessThan(550);
+      // Well before the 2,300 ms the headers could have taken: the body's own window ran out.
+      expect(Date.now() - started).toBeLessThan(1_200);
     });
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { GroupDTO } from 'qor_api2';
 import { ErrorSnackbar } from '../../common/errorHandling/errorSnackbar';
 import { DeviceProvider } from '../../provider/deviceProvider';
@@ -182,7 +182,7 @@ describe('CreateGroupPage tutorial', () => {
     await openCreatePage({ tutorialShown: false });
     await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
     await app.settle();
-    await vi.waitFor(() => expect(tutorial()).not.toBeNull());
+    await waitFor(() => expect(tutorial()).not.toBeNull());
   }
 
   afterEach(() =>

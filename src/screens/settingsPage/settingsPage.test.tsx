@@ -43,6 +43,7 @@ describe('SettingsPage', () => {
       'About',
     ]);
     expect(within(currentPage()).getByText('SETTINGS')).toBeVisible();
+    await waitFor(() => expect(services.gateway.callsOf('getGroups')).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(services.gateway.callsOf('getGroups')).toHaveLength(1);
   });

@@ -39,8 +39,12 @@ function percentile(values, p) {
 
 const median = (values) => percentile(values, 50);
 
-function report(label, value, budget, unit, lowerIsBetter = true) {
-  const ok = lowerIsBetter ? value <= budget : value >= budget;
+// The page's clock counts in steps of 0.1 ms, so a frame that starts on time at 60 Hz reads 16.6
+// to 16.8 ms; frame times are judged within that step.
+const CLOCK_STEP = 0.1;
+
+function report(label, value, budget, unit, lowerIsBetter = true, tolerance = 0) {
+  const ok = lowerIsBetter ? value <= budget + tolerance : value >= budget - tolerance;
   const shown = unit === '' ? value.toFixed(3) : `${value.toFixed(1)} ${unit}`;
   const limit = unit === '' ? budget.toFixed(3) : `${budget} ${unit}`;
   console.log(
@@ -273,7 +277,11 @@ async function main() {
       percentile(frames, 95),
       budgets.frameP95,
       'ms',
+      true,
+      CLOCK_STEP,
     );
+    const dropped = frames.filter((time) => time > 1.5 * (1000 / 60)).length;
+    console.log(`  frames that missed their display refresh${' '.repeat(12)} ${String(dropped).padStart(9)}`);
     report(
       `search keystroke to narrowed list, worst of ${keystrokes.length}`,
       Math.max(...keystrokes),

@@ -8,21 +8,28 @@ const COUNT = 1000;
 const ROUNDS = 40;
 const text = deviceListJson(COUNT);
 
-function measure(run: () => unknown): number {
-  for (let i = 0; i < 10; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
+// The three are measured in turns, round after round, so that the collector's work and the machine's
+// changing speed fall on each alike; each figure is the median of its rounds.
+const collectGarbage = (globalThis as { gc?: () => void }).gc;
+
+function measureInTurns(runs: (() => unknown)[]): number[] {
+  const times = runs.map(() => [] as number[]);
+  for (let round = -10; round < ROUNDS; round++) {
+    runs.forEach((run, index) => {
+      collectGarbage?.();
+      const start = performance.now();
+      run();
+      if (round >= 0) times[index]!.push(performance.now() - start);
+    });
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
+  return times.map((list) => list.sort((a, b) => a - b)[Math.floor(list.length / 2)]!);
 }
 
-const plain = measure(() => JSON.parse(text));
-const reader = measure(() => parseJson(text));
-const records = measure(() => deserializeJson(text, 'List<DeviceTranslatedDTO>'));
+const [plain, reader, records] = measureInTurns([
+  () => JSON.parse(text),
+  () => parseJson(text),
+  () => deserializeJson(text, 'List<DeviceTranslatedDTO>'),
+]) as [number, number, number];
 
 console.log(`${COUNT} devices, ${(text.length / 1024).toFixed(0)} KiB of JSON (median of ${ROUNDS} runs)`);
 console.log(`JSON.parse                      ${plain.toFixed(2)} ms`);

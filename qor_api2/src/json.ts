@@ -61,22 +61,24 @@ export function parseJson(text: string): JsonValue {
 
 /** The reader's depth limit, for a value the engine parsed (which has no such limit). */
 function checkDepth(root: JsonValue): void {
-  const pending: JsonValue[] = [root];
-  const depths: number[] = [1];
-  while (pending.length > 0) {
-    const value = pending.pop()!;
-    const depth = depths.pop()!;
-    if (value === null || typeof value !== 'object') continue;
-    if (depth > MAX_JSON_DEPTH) {
-      throw new JsonNestingException(`Nested deeper than ${MAX_JSON_DEPTH} levels in the JSON text`);
+  if (root !== null && typeof root === 'object') checkNested(root, MAX_JSON_DEPTH);
+}
+
+// Recursion stays within the limit, and a plain loop over the keys allocates nothing, so this walk
+// costs a small part of the parse it follows. The engine's values are arrays and plain objects only.
+function checkNested(value: object, levelsLeft: number): void {
+  if (levelsLeft === 0) {
+    throw new JsonNestingException(`Nested deeper than ${MAX_JSON_DEPTH} levels in the JSON text`);
+  }
+  if (Array.isArray(value)) {
+    for (const child of value as unknown[]) {
+      if (child !== null && typeof child === 'object') checkNested(child, levelsLeft - 1);
     }
-    const children = Array.isArray(value) ? value : Object.values(value);
-    for (const child of children) {
-      if (child !== null && typeof child === 'object') {
-        pending.push(child);
-        depths.push(depth + 1);
-      }
-    }
+    return;
+  }
+  for (const key in value) {
+    const child = (value as Record<string, unknown>)[key];
+    if (child !== null && typeof child === 'object') checkNested(child, levelsLeft - 1);
   }
 }
 

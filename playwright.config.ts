@@ -16,7 +16,9 @@ export default defineConfig({
     // that its load does not slow them down.
     { name: 'faults', testMatch: 'faultMatrix.spec.ts', fullyParallel: true, dependencies: ['flows'] },
   ],
-  retries: 0,
+  // On CI a failed test runs once more, as the unit tests do; `npm test` counts it as passed then,
+  // and Playwright's list names it flaky.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: '.test-output/e2e.json' }]],
   use: {

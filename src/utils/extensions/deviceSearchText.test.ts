@@ -136,6 +136,33 @@ describe('the device search over the demo devices', () => {
     }
   });
 
+  it('answers like a fresh search through typing, deleting, pasting, clearing and changed lists', () => {
+    const searching = service();
+    // The lists of the overview, an open group and an open project share records, as on screen.
+    const overview = demo;
+    const group = demo.slice(0, 40);
+    const project = demo.filter((_record, index) => index % 3 === 0);
+    const filtered = demo.filter((record) => record.isReady === true);
+    const word = around(/, /g, 4, 8);
+    const typed = Array.from(word, (_char, i) => word.slice(0, i + 1));
+    const steps: [string, DeviceTranslatedDTO[][], string[]][] = [
+      ['typing', [group, overview, project], typed],
+      ['deleting back', [group, overview, project], [...typed].reverse()],
+      ['pasting, then text before and after it', [group, overview, project], [word, `e${word}`, `e${word}e`]],
+      ['the filter changed', [filtered, group], [...typed, word.slice(1)]],
+      ['another list', [demo.slice(20)], typed],
+      ['cleared, then typed again', [overview], ['', ...typed]],
+    ];
+    for (const [step, lists, texts] of steps) {
+      for (const text of texts) {
+        for (const list of lists) {
+          const expected = list.filter((record) => record.toString().toLowerCase().includes(text));
+          expect(searching.searchDevices(list, text), `${step}: ${JSON.stringify(text)}`).toEqual(expected);
+        }
+      }
+    }
+  });
+
   it('prepares a list ahead in slices and stops when cancelled', async () => {
     const fresh = (parseJson(json) as unknown[]).map((item) => DeviceTranslatedDTO.fromJson(item)!);
     const report = await prepareSearchTexts(fresh).done;

@@ -12,17 +12,50 @@ import { DateTime, Enumeration, type DeviceTranslatedDTO } from 'qor_api2';
  * number, then the first value, then the text of the second number and so on; without, `values`
  * is the whole text.
  */
-interface SearchEntry {
+export interface SearchEntry {
   /** One character per text between values: its number in the table. */
   readonly constants: string | null;
   /** The lower-cased values, joined by NUL. */
   readonly values: string;
+  /**
+   * The last matcher that asked about this record, and its answer: lists that share records
+   * (the overview, an open group, an open project) ask once per search text.
+   */
+  askedBy: number;
+  answer: boolean;
 }
 
 const SEPARATOR = '\u0000';
 const entries = new WeakMap<DeviceTranslatedDTO, SearchEntry>();
 const constantTexts: string[] = [];
 const constantNumbers = new Map<string, number>();
+// How often each character below 256 occurs in the values prepared so far: a search in the values
+// looks first for its rarest character, since the native search stops at every occurrence of the
+// character it looks for (digits and hexadecimal letters fill most of the values).
+const charCounts = new Uint32Array(256);
+
+function countChars(values: string): void {
+  for (let i = 0; i < values.length; i++) {
+    const code = values.charCodeAt(i);
+    if (code < 256) charCounts[code]!++;
+  }
+}
+
+/** Where a text next occurs in another, from a position on (-1: nowhere), by its rarest character. */
+function finderOf(needle: string): (text: string, from: number) => number {
+  const countOf = (code: number) => (code < 256 ? charCounts[code]! : 0);
+  let anchor = 0;
+  for (let i = 1; i < needle.length; i++)
+    if (countOf(needle.charCodeAt(i)) < countOf(needle.charCodeAt(anchor))) anchor = i;
+  if (anchor === 0) return (text, from) => text.indexOf(needle, from);
+  const head = needle.slice(0, anchor);
+  const tail = needle.slice(anchor);
+  return (text, from) => {
+    for (let at = text.indexOf(tail, from + anchor); at >= 0; at = text.indexOf(tail, at + 1))
+      if (text.startsWith(head, at - anchor)) return at - anchor;
+    return -1;
+  };
+}
 
 class LayoutMismatch extends Error {}
 
@@ -127,23 +160,29 @@ function numbered(constants: readonly string[]): string {
   return text;
 }
 
+function newEntry(constants: string | null, values: string): SearchEntry {
+  countChars(values);
+  return { constants, values, askedBy: 0, answer: false };
+}
+
 function buildEntry(device: DeviceTranslatedDTO): SearchEntry {
   const text = device.toString();
   const splitter = new TextSplitter(text);
   try {
     splitter.split(device);
-    return {
-      constants: numbered(splitter.constants.map((constant) => constant.toLowerCase())),
-      values: splitter.values.map((value) => value.toLowerCase()).join(SEPARATOR),
-    };
+    return newEntry(
+      numbered(splitter.constants.map((constant) => constant.toLowerCase())),
+      splitter.values.map((value) => value.toLowerCase()).join(SEPARATOR),
+    );
   } catch (error) {
     // A layout the walk does not follow is searched by its whole text.
-    if (error instanceof LayoutMismatch) return { constants: null, values: text.toLowerCase() };
+    if (error instanceof LayoutMismatch) return newEntry(null, text.toLowerCase());
     throw error;
   }
 }
 
-function entryOf(device: DeviceTranslatedDTO): SearchEntry {
+/** The search text of a record, built at the first ask. */
+export function entryOf(device: DeviceTranslatedDTO): SearchEntry {
   let entry = entries.get(device);
   if (!entry) {
     entry = buildEntry(device);
@@ -171,13 +210,36 @@ const MAY_CROSS_EDGES = /[=[{,\]}:]|^ /;
 
 /** Whether a device's lower-cased text form contains the lower-cased text. */
 export function deviceTextMatcher(lowerCaseText: string): (device: DeviceTranslatedDTO) => boolean {
-  if (MAY_CROSS_EDGES.test(lowerCaseText) || lowerCaseText.includes(SEPARATOR))
-    return crossingMatcher(lowerCaseText);
-  const sharedHolds = sharedTexts((text) => text.includes(lowerCaseText));
-  return (device) => {
-    const { constants, values } = entryOf(device);
-    return (constants !== null && sharedHolds(constants)) || values.includes(lowerCaseText);
+  const matches = entryTextMatcher(lowerCaseText);
+  return (device) => matches(entryOf(device));
+}
+
+let matchers = 0;
+
+/**
+ * Whether a record's lower-cased text form contains the lower-cased text, asked of its search text.
+ * Each answer is kept with the record until another matcher asks.
+ */
+export function entryTextMatcher(lowerCaseText: string): (entry: SearchEntry) => boolean {
+  const matches =
+    MAY_CROSS_EDGES.test(lowerCaseText) || lowerCaseText.includes(SEPARATOR)
+      ? crossingMatcher(lowerCaseText)
+      : withinPiecesMatcher(lowerCaseText);
+  const id = ++matchers;
+  return (entry) => {
+    if (entry.askedBy !== id) {
+      entry.answer = matches(entry);
+      entry.askedBy = id;
+    }
+    return entry.answer;
   };
+}
+
+/** For a search text that lies inside one value or inside one shared text. */
+function withinPiecesMatcher(needle: string): (entry: SearchEntry) => boolean {
+  const sharedHolds = sharedTexts((text) => text.includes(needle));
+  const find = finderOf(needle);
+  return ({ constants, values }) => (constants !== null && sharedHolds(constants)) || find(values, 0) >= 0;
 }
 
 /**
@@ -297,24 +359,24 @@ function oneEdgeMatcher(
 ): (constants: string, values: string) => boolean {
   const head = needle.slice(0, edge.at);
   const rest = needle.slice(edge.at);
-  const side = edge.valueEnds ? head : rest;
+  const { valueEnds } = edge;
+  const side = valueEnds ? head : rest;
   // Where the value side starts, counted from the start of the search text.
-  const offset = edge.valueEnds ? 0 : head.length;
-  const beside = sharedTextFlags(
-    edge.valueEnds ? (text) => text.startsWith(rest) : (text) => text.endsWith(head),
-  );
-  let known = 0;
-  let anyBeside = false;
+  const offset = valueEnds ? 0 : head.length;
+  const fits = valueEnds ? (text: string) => text.startsWith(rest) : (text: string) => text.endsWith(head);
+  const beside = sharedTextFlags(fits);
+  const anyBeside = sharedTexts(fits);
+  const inValue = finderOf(needle);
+  const findSide = finderOf(side);
   return (constants, values) => {
-    for (; known < constantTexts.length; known++) anyBeside ||= beside(known);
     // Without a shared text to cross into, only a value can hold the text.
-    if (!anyBeside) return values.includes(needle);
+    if (!anyBeside(constants)) return inValue(values, 0) >= 0;
     let piece = 0;
     let counted = 0;
-    for (let at = values.indexOf(side); at >= 0; at = values.indexOf(side, at + 1)) {
+    for (let at = findSide(values, 0); at >= 0; at = findSide(values, at + 1)) {
       if (at >= offset && values.startsWith(needle, at - offset)) return true;
-      const edgeAt = edge.valueEnds ? at + side.length : at;
-      const atEdge = edge.valueEnds
+      const edgeAt = valueEnds ? at + side.length : at;
+      const atEdge = valueEnds
         ? edgeAt === values.length || values.charCodeAt(edgeAt) === 0
         : edgeAt === 0 || values.charCodeAt(edgeAt - 1) === 0;
       if (!atEdge) continue;
@@ -327,7 +389,7 @@ function oneEdgeMatcher(
         piece++;
         counted = sep + 1;
       }
-      if (beside(constants.charCodeAt(edge.valueEnds ? piece + 1 : piece))) return true;
+      if (beside(constants.charCodeAt(valueEnds ? piece + 1 : piece))) return true;
     }
     return false;
   };
@@ -343,7 +405,7 @@ const MAX_REMEMBERED_LENGTH = 256;
  * those cost one lookup per record; inside a value the walk jumps to the next occurrence of the
  * search text's first character while nothing of it has been seen.
  */
-function crossingMatcher(needle: string): (device: DeviceTranslatedDTO) => boolean {
+function crossingMatcher(needle: string): (entry: SearchEntry) => boolean {
   const length = needle.length;
   if (length === 0) return () => true;
   // Characters of the search text get the numbers 1…; every other character is 0.
@@ -395,14 +457,14 @@ function crossingMatcher(needle: string): (device: DeviceTranslatedDTO) => boole
   const oneEdge = edges.length === 1 ? oneEdgeMatcher(needle, edges[0]!) : null;
   // Only a text form searched whole can hold a NUL (the joins of the values are no part of it).
   const holdsSeparator = needle.includes(SEPARATOR);
+  const find = finderOf(needle);
 
-  return (device) => {
-    const { constants, values } = entryOf(device);
-    if (constants === null) return values.includes(needle);
+  return ({ constants, values }) => {
+    if (constants === null) return find(values, 0) >= 0;
     if (holdsSeparator) return false;
     if (oneEdge !== null && !constantNumbers.has(''))
       return inOneShared(constants) || oneEdge(constants, values);
-    if (values.includes(needle) || inOneShared(constants)) return true;
+    if (find(values, 0) >= 0 || inOneShared(constants)) return true;
     if (!crossing(constants, values)) return false;
     const last = constants.length - 1;
     let state = 0;

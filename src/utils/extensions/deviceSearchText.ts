@@ -17,6 +17,8 @@ export interface SearchEntry {
   readonly constants: string | null;
   /** The lower-cased values, joined by NUL. */
   readonly values: string;
+  /** Which pairs of hexadecimal digits the values hold (see `pairsOf`). */
+  readonly pairs: string;
   /**
    * The last matcher that asked about this record, and its answer: lists that share records
    * (the overview, an open group, an open project) ask once per search text.
@@ -55,6 +57,74 @@ function finderOf(needle: string): (text: string, from: number) => number {
       if (text.startsWith(head, at - anchor)) return at - anchor;
     return -1;
   };
+}
+
+// Digits and hexadecimal letters fill most of the values, so a text of them is found at nearly
+// every record and a search for it stops at nearly every character. Which pairs of them occur
+// (in 16 characters of 16 bits) answers such a text of two characters at once and rules most
+// records out for a longer one: pairs inside the values, pairs that begin a value and pairs that end
+// one (for a text that crosses from a value into a shared text or back).
+const INSIDE = 0;
+const STARTS = 16;
+const ENDS = 32;
+
+function hexDigit(code: number): number {
+  if (code >= 0x30 && code <= 0x39) return code - 0x30;
+  if (code >= 0x61 && code <= 0x66) return code - 0x61 + 10;
+  return -1;
+}
+
+function pairsOf(values: string): string {
+  const bits = new Uint16Array(48);
+  const mark = (region: number, first: number, second: number) => {
+    const a = hexDigit(first);
+    const b = hexDigit(second);
+    if (a >= 0 && b >= 0) bits[region + a]! |= 1 << b;
+  };
+  let start = 0;
+  for (let i = 0; i <= values.length; i++) {
+    const code = i < values.length ? values.charCodeAt(i) : 0;
+    if (code !== 0) {
+      if (i > start) mark(INSIDE, values.charCodeAt(i - 1), code);
+      continue;
+    }
+    if (i - start >= 2) {
+      mark(STARTS, values.charCodeAt(start), values.charCodeAt(start + 1));
+      mark(ENDS, values.charCodeAt(i - 2), values.charCodeAt(i - 1));
+    }
+    start = i + 1;
+  }
+  return String.fromCharCode(...bits);
+}
+
+/** The bits (index, mask) that the hexadecimal pairs of a text need in a region. */
+type PairNeeds = number[];
+
+function insideNeeds(text: string): PairNeeds {
+  const needs: PairNeeds = [];
+  for (let i = 1; i < text.length; i++) {
+    const a = hexDigit(text.charCodeAt(i - 1));
+    const b = hexDigit(text.charCodeAt(i));
+    if (a >= 0 && b >= 0) needs.push(INSIDE + a, 1 << b);
+  }
+  return needs;
+}
+
+function edgeNeeds(region: number, first: number, second: number): PairNeeds {
+  const a = hexDigit(first);
+  const b = hexDigit(second);
+  return a >= 0 && b >= 0 ? [region + a, 1 << b] : [];
+}
+
+function pairsHold(pairs: string, needs: PairNeeds): boolean {
+  for (let i = 0; i < needs.length; i += 2)
+    if ((pairs.charCodeAt(needs[i]!) & needs[i + 1]!) === 0) return false;
+  return true;
+}
+
+/** Whether a text of two hexadecimal digits: then the pairs alone tell whether the values hold it. */
+function isHexPair(text: string): boolean {
+  return text.length === 2 && hexDigit(text.charCodeAt(0)) >= 0 && hexDigit(text.charCodeAt(1)) >= 0;
 }
 
 class LayoutMismatch extends Error {}
@@ -162,7 +232,7 @@ function numbered(constants: readonly string[]): string {
 
 function newEntry(constants: string | null, values: string): SearchEntry {
   countChars(values);
-  return { constants, values, askedBy: 0, answer: false };
+  return { constants, values, pairs: pairsOf(values), askedBy: 0, answer: false };
 }
 
 function buildEntry(device: DeviceTranslatedDTO): SearchEntry {
@@ -239,7 +309,11 @@ export function entryTextMatcher(lowerCaseText: string): (entry: SearchEntry) =>
 function withinPiecesMatcher(needle: string): (entry: SearchEntry) => boolean {
   const sharedHolds = sharedTexts((text) => text.includes(needle));
   const find = finderOf(needle);
-  return ({ constants, values }) => (constants !== null && sharedHolds(constants)) || find(values, 0) >= 0;
+  const needs = insideNeeds(needle);
+  const pairsTell = isHexPair(needle);
+  return ({ constants, values, pairs }) =>
+    (constants !== null && sharedHolds(constants)) ||
+    (pairsHold(pairs, needs) && (pairsTell || find(values, 0) >= 0));
 }
 
 /**
@@ -356,7 +430,7 @@ function sharedTextFlags(has: (text: string) => boolean): (number: number) => bo
 function oneEdgeMatcher(
   needle: string,
   edge: { at: number; valueEnds: boolean },
-): (constants: string, values: string) => boolean {
+): (constants: string, values: string, pairs: string) => boolean {
   const head = needle.slice(0, edge.at);
   const rest = needle.slice(edge.at);
   const { valueEnds } = edge;
@@ -368,9 +442,18 @@ function oneEdgeMatcher(
   const anyBeside = sharedTexts(fits);
   const inValue = finderOf(needle);
   const findSide = finderOf(side);
-  return (constants, values) => {
-    // Without a shared text to cross into, only a value can hold the text.
-    if (!anyBeside(constants)) return inValue(values, 0) >= 0;
+  const inside = insideNeeds(needle);
+  const atEdge = [
+    ...insideNeeds(side),
+    ...(valueEnds
+      ? edgeNeeds(ENDS, side.charCodeAt(side.length - 2), side.charCodeAt(side.length - 1))
+      : edgeNeeds(STARTS, side.charCodeAt(0), side.charCodeAt(1))),
+  ];
+  return (constants, values, pairs) => {
+    // Without a shared text to cross into, or a value that ends (starts) with the value side, only
+    // a value can hold the text.
+    if (!pairsHold(pairs, atEdge) || !anyBeside(constants))
+      return pairsHold(pairs, inside) && inValue(values, 0) >= 0;
     let piece = 0;
     let counted = 0;
     for (let at = findSide(values, 0); at >= 0; at = findSide(values, at + 1)) {
@@ -458,13 +541,14 @@ function crossingMatcher(needle: string): (entry: SearchEntry) => boolean {
   // Only a text form searched whole can hold a NUL (the joins of the values are no part of it).
   const holdsSeparator = needle.includes(SEPARATOR);
   const find = finderOf(needle);
+  const inside = insideNeeds(needle);
 
-  return ({ constants, values }) => {
+  return ({ constants, values, pairs }) => {
     if (constants === null) return find(values, 0) >= 0;
     if (holdsSeparator) return false;
     if (oneEdge !== null && !constantNumbers.has(''))
-      return inOneShared(constants) || oneEdge(constants, values);
-    if (find(values, 0) >= 0 || inOneShared(constants)) return true;
+      return inOneShared(constants) || oneEdge(constants, values, pairs);
+    if ((pairsHold(pairs, inside) && find(values, 0) >= 0) || inOneShared(constants)) return true;
     if (!crossing(constants, values)) return false;
     const last = constants.length - 1;
     let state = 0;

@@ -34,7 +34,7 @@ const devices = [
     ],
   }),
   new DeviceTranslatedDTO({ id: 2, serialNumber: 'SN-2\u0000x', itemNumber: 'ΣΟΦΙΑ' }),
-  new DeviceTranslatedDTO({ id: 3 }),
+  new DeviceTranslatedDTO({ id: 3, norm: 'D9x' }),
 ];
 
 describe('the device search text', () => {
@@ -58,6 +58,16 @@ describe('the device search text', () => {
     '=null',
     '\u0000x',
     'σοφια',
+    // Digits: pairs inside a value, and a value's first or last two crossing into the layout.
+    '3',
+    'd9',
+    '48',
+    '48]',
+    '=2024',
+    '=7',
+    '20z, ',
+    '09.1',
+    'ae',
     'nothing like this',
   ])('finds %j exactly where the whole text form holds it', (text) => {
     const matches = deviceTextMatcher(text);

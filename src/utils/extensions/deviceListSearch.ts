@@ -26,8 +26,8 @@ export class DeviceListSearch {
   search(devices: readonly DeviceTranslatedDTO[], lowerCaseNeedle: string): DeviceTranslatedDTO[] {
     const list = this.listOf(devices);
     const hits = this.hitsOf(list, lowerCaseNeedle);
-    const found = new Array<DeviceTranslatedDTO>(hits.length);
-    for (let i = 0; i < hits.length; i++) found[i] = devices[hits[i]!]!;
+    const found: DeviceTranslatedDTO[] = [];
+    for (const index of hits) found.push(devices[index]!);
     return found;
   }
 

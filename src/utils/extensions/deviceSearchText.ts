@@ -17,7 +17,7 @@ export interface SearchEntry {
   readonly constants: string | null;
   /** The lower-cased values, joined by NUL. */
   readonly values: string;
-  /** Which pairs of hexadecimal digits the values hold (see `pairsOf`). */
+  /** Which pairs of characters the values hold (see `pairsOf`). */
   readonly pairs: string;
   /**
    * The last matcher that asked about this record, and its answer: lists that share records
@@ -31,6 +31,9 @@ const SEPARATOR = '\u0000';
 const entries = new WeakMap<DeviceTranslatedDTO, SearchEntry>();
 const constantTexts: string[] = [];
 const constantNumbers = new Map<string, number>();
+// Records of one shape (the same fields absent, lists of the same lengths) have the same shared
+// texts: they keep one string, and what a search asks of the shared texts is answered once per shape.
+const layouts = new Map<string, string>();
 // How often each character below 256 occurs in the values prepared so far: a search in the values
 // looks first for its rarest character, since the native search stops at every occurrence of the
 // character it looks for (digits and hexadecimal letters fill most of the values).
@@ -59,14 +62,17 @@ function finderOf(needle: string): (text: string, from: number) => number {
   };
 }
 
-// Digits and hexadecimal letters fill most of the values, so a text of them is found at nearly
-// every record and a search for it stops at nearly every character. Which pairs of them occur
-// (in 16 characters of 16 bits) answers such a text of two characters at once and rules most
-// records out for a longer one: pairs inside the values, pairs that begin a value and pairs that end
-// one (for a text that crosses from a value into a shared text or back).
-const INSIDE = 0;
-const STARTS = 16;
-const ENDS = 32;
+// Which pairs of characters the values hold rules most records out before their values are
+// searched: pairs inside the values, pairs that begin a value and pairs that end one (for a text
+// that crosses from a value into a shared text or back). Digits and hexadecimal letters fill most
+// of the values, so a text of them occurs nearly everywhere and a search for it stops at nearly
+// every character; their pairs are kept exactly, which answers a text of two of them at once.
+// Other pairs share bits by a hash. A bit set for a pair that does not occur costs only a search.
+type Region = 'inside' | 'starts' | 'ends';
+/** Bits: exact inside, starts, ends (256 each), then the hashed other pairs inside (1024). */
+const REGION_BITS = { inside: 0, starts: 256, ends: 512 } as const;
+const OTHER_INSIDE_BITS = 768;
+const PAIR_CHARS = (OTHER_INSIDE_BITS + 1024) / 16;
 
 function hexDigit(code: number): number {
   if (code >= 0x30 && code <= 0x39) return code - 0x30;
@@ -74,51 +80,55 @@ function hexDigit(code: number): number {
   return -1;
 }
 
+/** The bit of a pair of characters in a region. */
+function pairBit(region: Region, first: number, second: number): number {
+  const a = hexDigit(first);
+  const b = hexDigit(second);
+  if (a >= 0 && b >= 0) return REGION_BITS[region] + a * 16 + b;
+  const hash = Math.imul((first << 16) | second, 0x9e3779b1);
+  // Other pairs at a value's start or end share the region's bits with the digits.
+  return region === 'inside' ? OTHER_INSIDE_BITS + (hash >>> 22) : REGION_BITS[region] + (hash >>> 24);
+}
+
 function pairsOf(values: string): string {
-  const bits = new Uint16Array(48);
-  const mark = (region: number, first: number, second: number) => {
-    const a = hexDigit(first);
-    const b = hexDigit(second);
-    if (a >= 0 && b >= 0) bits[region + a]! |= 1 << b;
+  const bits = new Uint16Array(PAIR_CHARS);
+  const mark = (region: Region, first: number, second: number) => {
+    const bit = pairBit(region, first, second);
+    bits[bit >> 4]! |= 1 << (bit & 15);
   };
   let start = 0;
   for (let i = 0; i <= values.length; i++) {
     const code = i < values.length ? values.charCodeAt(i) : 0;
     if (code !== 0) {
-      if (i > start) mark(INSIDE, values.charCodeAt(i - 1), code);
+      if (i > start) mark('inside', values.charCodeAt(i - 1), code);
       continue;
     }
     if (i - start >= 2) {
-      mark(STARTS, values.charCodeAt(start), values.charCodeAt(start + 1));
-      mark(ENDS, values.charCodeAt(i - 2), values.charCodeAt(i - 1));
+      mark('starts', values.charCodeAt(start), values.charCodeAt(start + 1));
+      mark('ends', values.charCodeAt(i - 2), values.charCodeAt(i - 1));
     }
     start = i + 1;
   }
   return String.fromCharCode(...bits);
 }
 
-/** The bits (index, mask) that the hexadecimal pairs of a text need in a region. */
-type PairNeeds = number[];
-
-function insideNeeds(text: string): PairNeeds {
-  const needs: PairNeeds = [];
-  for (let i = 1; i < text.length; i++) {
-    const a = hexDigit(text.charCodeAt(i - 1));
-    const b = hexDigit(text.charCodeAt(i));
-    if (a >= 0 && b >= 0) needs.push(INSIDE + a, 1 << b);
-  }
+/** The bits that a text inside a value needs. */
+function insideNeeds(text: string): number[] {
+  const needs: number[] = [];
+  for (let i = 1; i < text.length; i++)
+    needs.push(pairBit('inside', text.charCodeAt(i - 1), text.charCodeAt(i)));
   return needs;
 }
 
-function edgeNeeds(region: number, first: number, second: number): PairNeeds {
-  const a = hexDigit(first);
-  const b = hexDigit(second);
-  return a >= 0 && b >= 0 ? [region + a, 1 << b] : [];
+/** The bit that a value beginning (ending) with the text needs; none for a text of one character. */
+function edgeNeeds(region: 'starts' | 'ends', text: string): number[] {
+  if (text.length < 2) return [];
+  const at = region === 'starts' ? 0 : text.length - 2;
+  return [pairBit(region, text.charCodeAt(at), text.charCodeAt(at + 1))];
 }
 
-function pairsHold(pairs: string, needs: PairNeeds): boolean {
-  for (let i = 0; i < needs.length; i += 2)
-    if ((pairs.charCodeAt(needs[i]!) & needs[i + 1]!) === 0) return false;
+function pairsHold(pairs: string, needs: readonly number[]): boolean {
+  for (const bit of needs) if (((pairs.charCodeAt(bit >> 4) >> (bit & 15)) & 1) === 0) return false;
   return true;
 }
 
@@ -227,7 +237,9 @@ function numbered(constants: readonly string[]): string {
   });
   let text = '';
   for (let i = 0; i < numbers.length; i += CHUNK) text += String.fromCharCode(...numbers.slice(i, i + CHUNK));
-  return text;
+  let layout = layouts.get(text);
+  if (layout === undefined) layouts.set(text, (layout = text));
+  return layout;
 }
 
 function newEntry(constants: string | null, values: string): SearchEntry {
@@ -318,12 +330,14 @@ function withinPiecesMatcher(needle: string): (entry: SearchEntry) => boolean {
 
 /**
  * Whether a record's shared texts include one with the property: a character class of the
- * numbers of the texts that have it, extended when records prepared meanwhile add texts.
+ * numbers of the texts that have it, extended when records prepared meanwhile add texts, and the
+ * answer per shape (a text added later is in none of the shapes answered before).
  */
 function sharedTexts(has: (text: string) => boolean): (constants: string) => boolean {
   let checked = 0;
   let holding = '';
   let pattern: RegExp | null = null;
+  const answers = new Map<string, boolean>();
   return (constants) => {
     if (checked < constantTexts.length) {
       for (; checked < constantTexts.length; checked++) {
@@ -331,7 +345,10 @@ function sharedTexts(has: (text: string) => boolean): (constants: string) => boo
       }
       pattern = holding ? new RegExp(`[${holding}]`) : null;
     }
-    return pattern !== null && pattern.test(constants);
+    if (pattern === null) return false;
+    let answer = answers.get(constants);
+    if (answer === undefined) answers.set(constants, (answer = pattern.test(constants)));
+    return answer;
   };
 }
 
@@ -443,12 +460,7 @@ function oneEdgeMatcher(
   const inValue = finderOf(needle);
   const findSide = finderOf(side);
   const inside = insideNeeds(needle);
-  const atEdge = [
-    ...insideNeeds(side),
-    ...(valueEnds
-      ? edgeNeeds(ENDS, side.charCodeAt(side.length - 2), side.charCodeAt(side.length - 1))
-      : edgeNeeds(STARTS, side.charCodeAt(0), side.charCodeAt(1))),
-  ];
+  const atEdge = [...insideNeeds(side), ...edgeNeeds(valueEnds ? 'ends' : 'starts', side)];
   return (constants, values, pairs) => {
     // Without a shared text to cross into, or a value that ends (starts) with the value side, only
     // a value can hold the text.
@@ -548,7 +560,7 @@ function crossingMatcher(needle: string): (entry: SearchEntry) => boolean {
     if (holdsSeparator) return false;
     if (oneEdge !== null && !constantNumbers.has(''))
       return inOneShared(constants) || oneEdge(constants, values, pairs);
-    if ((pairsHold(pairs, inside) && find(values, 0) >= 0) || inOneShared(constants)) return true;
+    if (inOneShared(constants) || (pairsHold(pairs, inside) && find(values, 0) >= 0)) return true;
     if (!crossing(constants, values)) return false;
     const last = constants.length - 1;
     let state = 0;

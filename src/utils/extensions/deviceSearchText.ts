@@ -34,17 +34,12 @@ const constantNumbers = new Map<string, number>();
 // Records of one shape (the same fields absent, lists of the same lengths) have the same shared
 // texts: they keep one string, and what a search asks of the shared texts is answered once per shape.
 const layouts = new Map<string, string>();
-// How often each character below 256 occurs in the values prepared so far: a search in the values
-// looks first for its rarest character, since the native search stops at every occurrence of the
-// character it looks for (digits and hexadecimal letters fill most of the values).
+// How often each character below 256 occurs in the values of every eighth record prepared so far
+// (enough to rank them): a search in the values looks first for its rarest character, since the
+// native search stops at every occurrence of the character it looks for (digits and hexadecimal
+// letters fill most of the values).
 const charCounts = new Uint32Array(256);
-
-function countChars(values: string): void {
-  for (let i = 0; i < values.length; i++) {
-    const code = values.charCodeAt(i);
-    if (code < 256) charCounts[code]!++;
-  }
-}
+let recordsPrepared = 0;
 
 /** Where a text next occurs in another, from a position on (-1: nowhere), by its rarest character. */
 function finderOf(needle: string): (text: string, from: number) => number {
@@ -68,62 +63,79 @@ function finderOf(needle: string): (text: string, from: number) => number {
 // of the values, so a text of them occurs nearly everywhere and a search for it stops at nearly
 // every character; their pairs are kept exactly, which answers a text of two of them at once.
 // Other pairs share bits by a hash. A bit set for a pair that does not occur costs only a search.
-type Region = 'inside' | 'starts' | 'ends';
-/** Bits: exact inside, starts, ends (256 each), then the hashed other pairs inside (1024). */
-const REGION_BITS = { inside: 0, starts: 256, ends: 512 } as const;
-const OTHER_INSIDE_BITS = 768;
-const PAIR_CHARS = (OTHER_INSIDE_BITS + 1024) / 16;
+// Bits: the digit pairs inside, at a value's start and at its end (256 each), then the other pairs
+// inside (1024, by hash).
+const INSIDE = 0;
+const STARTS = 256;
+const ENDS = 512;
+const OTHER_INSIDE = 768;
+const PAIR_CHARS = (OTHER_INSIDE + 1024) / 16;
+
+const HEX_DIGITS = new Int8Array(128).fill(-1);
+for (let i = 0; i < 16; i++) HEX_DIGITS['0123456789abcdef'.charCodeAt(i)] = i;
 
 function hexDigit(code: number): number {
-  if (code >= 0x30 && code <= 0x39) return code - 0x30;
-  if (code >= 0x61 && code <= 0x66) return code - 0x61 + 10;
-  return -1;
+  return code < 128 ? HEX_DIGITS[code]! : -1;
 }
 
-/** The bit of a pair of characters in a region. */
-function pairBit(region: Region, first: number, second: number): number {
-  const a = hexDigit(first);
-  const b = hexDigit(second);
-  if (a >= 0 && b >= 0) return REGION_BITS[region] + a * 16 + b;
+/** The bit of a pair of characters (with their hexadecimal digits, -1 for none) in a region. */
+function bitOf(region: number, first: number, firstHex: number, second: number, secondHex: number): number {
+  if ((firstHex | secondHex) >= 0) return region + firstHex * 16 + secondHex;
   const hash = Math.imul((first << 16) | second, 0x9e3779b1);
   // Other pairs at a value's start or end share the region's bits with the digits.
-  return region === 'inside' ? OTHER_INSIDE_BITS + (hash >>> 22) : REGION_BITS[region] + (hash >>> 24);
+  return region === INSIDE ? OTHER_INSIDE + (hash >>> 22) : region + (hash >>> 24);
 }
 
+function pairBit(region: number, first: number, second: number): number {
+  return bitOf(region, first, hexDigit(first), second, hexDigit(second));
+}
+
+function set(bits: Uint16Array, bit: number): void {
+  bits[bit >> 4]! |= 1 << (bit & 15);
+}
+
+const pairScratch = new Uint16Array(PAIR_CHARS);
+
+/** The pairs of the values, in one walk that also counts their characters if sampled. */
 function pairsOf(values: string): string {
-  const bits = new Uint16Array(PAIR_CHARS);
-  const mark = (region: Region, first: number, second: number) => {
-    const bit = pairBit(region, first, second);
-    bits[bit >> 4]! |= 1 << (bit & 15);
-  };
+  const bits = pairScratch.fill(0);
+  const counted = recordsPrepared++ % 8 === 0;
   let start = 0;
+  let previous = 0;
+  let previousHex = -1;
   for (let i = 0; i <= values.length; i++) {
     const code = i < values.length ? values.charCodeAt(i) : 0;
-    if (code !== 0) {
-      if (i > start) mark('inside', values.charCodeAt(i - 1), code);
+    if (code === 0) {
+      if (i - start >= 2) {
+        set(bits, pairBit(STARTS, values.charCodeAt(start), values.charCodeAt(start + 1)));
+        const beforeLast = values.charCodeAt(i - 2);
+        set(bits, bitOf(ENDS, beforeLast, hexDigit(beforeLast), previous, previousHex));
+      }
+      start = i + 1;
       continue;
     }
-    if (i - start >= 2) {
-      mark('starts', values.charCodeAt(start), values.charCodeAt(start + 1));
-      mark('ends', values.charCodeAt(i - 2), values.charCodeAt(i - 1));
-    }
-    start = i + 1;
+    if (counted && code < 256) charCounts[code]!++;
+    const hex = hexDigit(code);
+    if (i > start) set(bits, bitOf(INSIDE, previous, previousHex, code, hex));
+    previous = code;
+    previousHex = hex;
   }
-  return String.fromCharCode(...bits);
+  // One call for all 112 characters: spreading a typed array walks an iterator.
+  return String.fromCharCode.apply(null, bits as unknown as number[]);
 }
 
 /** The bits that a text inside a value needs. */
 function insideNeeds(text: string): number[] {
   const needs: number[] = [];
   for (let i = 1; i < text.length; i++)
-    needs.push(pairBit('inside', text.charCodeAt(i - 1), text.charCodeAt(i)));
+    needs.push(pairBit(INSIDE, text.charCodeAt(i - 1), text.charCodeAt(i)));
   return needs;
 }
 
 /** The bit that a value beginning (ending) with the text needs; none for a text of one character. */
-function edgeNeeds(region: 'starts' | 'ends', text: string): number[] {
+function edgeNeeds(region: typeof STARTS | typeof ENDS, text: string): number[] {
   if (text.length < 2) return [];
-  const at = region === 'starts' ? 0 : text.length - 2;
+  const at = region === STARTS ? 0 : text.length - 2;
   return [pairBit(region, text.charCodeAt(at), text.charCodeAt(at + 1))];
 }
 
@@ -243,7 +255,6 @@ function numbered(constants: readonly string[]): string {
 }
 
 function newEntry(constants: string | null, values: string): SearchEntry {
-  countChars(values);
   return { constants, values, pairs: pairsOf(values), askedBy: 0, answer: false };
 }
 
@@ -460,7 +471,7 @@ function oneEdgeMatcher(
   const inValue = finderOf(needle);
   const findSide = finderOf(side);
   const inside = insideNeeds(needle);
-  const atEdge = [...insideNeeds(side), ...edgeNeeds(valueEnds ? 'ends' : 'starts', side)];
+  const atEdge = [...insideNeeds(side), ...edgeNeeds(valueEnds ? ENDS : STARTS, side)];
   return (constants, values, pairs) => {
     // Without a shared text to cross into, or a value that ends (starts) with the value side, only
     // a value can hold the text.

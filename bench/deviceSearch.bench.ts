@@ -110,12 +110,18 @@ const tree = new ProviderContainer([
 const search = tree.read(SearchStateProvider);
 const filter = tree.read(FilterStateProvider);
 const deviceState = tree.read(DeviceProvider);
-// The overview holds all devices; an open group and an open project hold parts of them.
-deviceState.deviceList = deviceState.filteredDeviceList = devices;
 const groups = tree.read(GroupsStateProvider);
-groups.deviceList = groups.filteredDeviceList = devices.slice(0, 500);
 const projects = tree.read(ProjectsStateProvider);
-projects.deviceList = projects.filteredDeviceList = devices.filter((device) => device.project?.id === 101);
+/**
+ * The overview holds all devices; an open group and an open project hold parts of them. Each round
+ * gets new lists (the same records), so that no round finds the searches of the one before.
+ */
+function freshLists(): void {
+  deviceState.deviceList = deviceState.filteredDeviceList = [...devices];
+  groups.deviceList = groups.filteredDeviceList = devices.slice(0, 500);
+  projects.deviceList = projects.filteredDeviceList = devices.filter((device) => device.project?.id === 101);
+}
+freshLists();
 search.setCurrentPageRoute(SearchRoutes.deviceList);
 
 function timed(run: () => void): number {
@@ -131,6 +137,7 @@ function typing(words: readonly string[]): { times: number[]; worst: number; wor
   let worstText = '';
   let worst = 0;
   for (let round = 0; round < ROUNDS; round++) {
+    freshLists();
     for (const word of words) {
       search.searchPressed();
       for (let i = 1; i <= word.length; i++) {
@@ -169,6 +176,8 @@ let filteredWorst = 0;
 let filteredWorstText = '';
 filter.toggleSelection(DeviceState.ok, deviceState.deviceList);
 for (let round = 0; round < ROUNDS; round++) {
+  // A new filtered list, as after a reload.
+  void filter.getFilteredList(deviceState.deviceList);
   for (const word of WORDS) {
     for (let i = 1; i <= word.length; i++) {
       const text = word.slice(0, i);
@@ -199,7 +208,7 @@ function summary(times: number[]): string {
 
 const textChars = devices.reduce((sum, device) => sum + searchText(device).length, 0);
 console.log(
-  `${COUNT} devices (${(json.length / 2 ** 20).toFixed(1)} MiB of JSON), group list 500, project list ${projects.deviceList.length}`,
+  `${COUNT} devices (${(json.length / 2 ** 20).toFixed(1)} MiB of JSON), group list 500, project list ${projects.deviceList?.length}`,
 );
 console.log(
   `search texts                    prepared in ${cacheMs.toFixed(0)} ms (in slices after a load), text forms of ${(textChars / COUNT).toFixed(0)} chars per device`,

@@ -33,40 +33,37 @@ export class DeviceState {
 /** Devices per state; every state is present. */
 export type DeviceStateCounts = ReadonlyMap<DeviceState, number>;
 
+const bit = (state: DeviceState) => 1 << state.index;
+const ALL = bit(DeviceState.all);
+const OFFLINE = ALL | bit(DeviceState.offline) | bit(DeviceState.notReady);
+
 /**
- * Whether a device belongs to a state. An absent flag counts as false; an offline device is only
- * offline and notReady, whatever its other flags say.
+ * The states a device belongs to, one bit per state's index. An absent flag counts as false; an
+ * offline device is only offline and notReady, whatever its other flags say.
  */
+function statesOf(device: DeviceTranslatedDTO): number {
+  if (device.isOffline === true) return OFFLINE;
+  let states = ALL;
+  if (device.isReady === true) states |= bit(DeviceState.ok);
+  else states |= bit(DeviceState.notReady);
+  if (device.isWarning === true || device.isBattery === true) states |= bit(DeviceState.warning);
+  if (device.isError === true) states |= bit(DeviceState.error);
+  if (device.isBattery === true) states |= bit(DeviceState.battery);
+  return states;
+}
+
+/** Whether a device belongs to a state (see `statesOf`). */
 export function isInState(device: DeviceTranslatedDTO, state: DeviceState): boolean {
-  const online = device.isOffline !== true;
-  switch (state) {
-    case DeviceState.ok:
-      return device.isReady === true && online;
-    case DeviceState.warning:
-      return (device.isWarning === true || device.isBattery === true) && online;
-    case DeviceState.error:
-      return device.isError === true && online;
-    case DeviceState.offline:
-      return !online;
-    case DeviceState.notReady:
-      return device.isReady !== true || !online;
-    case DeviceState.battery:
-      return device.isBattery === true && online;
-    default:
-      return true;
-  }
+  return (statesOf(device) & bit(state)) !== 0;
 }
 
 /** The counts of a list: all is its length; an absent list counts 0 everywhere. */
 export function countDeviceStates(devices: readonly DeviceTranslatedDTO[] | null): DeviceStateCounts {
-  const counts = new Map<DeviceState, number>(DeviceState.values.map((state) => [state, 0]));
-  if (!devices) return counts;
-  const counted = DeviceState.values.filter((state) => state !== DeviceState.all);
-  for (const device of devices) {
-    for (const state of counted) {
-      if (isInState(device, state)) counts.set(state, counts.get(state)! + 1);
-    }
+  // Counted in plain numbers: the visible list is counted again at every keystroke of a search.
+  const tally = DeviceState.values.map(() => 0);
+  for (const device of devices ?? []) {
+    const states = statesOf(device);
+    for (let i = 0; i < tally.length; i++) if ((states >> i) & 1) tally[i]!++;
   }
-  counts.set(DeviceState.all, devices.length);
-  return counts;
+  return new Map(DeviceState.values.map((state) => [state, tally[state.index]!]));
 }

@@ -10,7 +10,7 @@ import {
 import { DeviceInteractionType } from '../../model/deviceInteractionType';
 import { DeviceState, isInState } from '../../model/deviceState';
 import { serviceLocator } from '../../platform/serviceLocator';
-import { deviceTextMatcher } from '../../utils/extensions/deviceSearchText';
+import { DeviceListSearch } from '../../utils/extensions/deviceListSearch';
 import { LogUtil } from '../../utils/logUtil';
 import { AnalyticsService } from '../Interfaces/analyticsService';
 import { DeviceService } from '../Interfaces/deviceService';
@@ -19,17 +19,10 @@ import { completesWithTrue, qorApiGateway, type ApiGateway } from './apiGateway'
 /** Status entries of this type are left out of a device's history. */
 const HIDDEN_HISTORY_ENTRY_TYPE = 15;
 
-interface LastSearch {
-  needle: string;
-  length: number;
-  result: DeviceTranslatedDTO[];
-}
-
 export class DeviceServiceImpl extends DeviceService {
   readonly analyticsService: AnalyticsService;
   private readonly gateway: ApiGateway;
-  // Typing extends the search text, so the next result lies within the last one of the same list.
-  private readonly lastSearches = new WeakMap<readonly DeviceTranslatedDTO[], LastSearch>();
+  private readonly listSearch = new DeviceListSearch();
 
   constructor(options: { analyticsService?: AnalyticsService; gateway?: ApiGateway } = {}) {
     super();
@@ -151,14 +144,6 @@ export class DeviceServiceImpl extends DeviceService {
 
   searchDevices(devices: readonly DeviceTranslatedDTO[], text: string): DeviceTranslatedDTO[] {
     LogUtil.logInfo(text);
-    const needle = text.toLowerCase();
-    const last = this.lastSearches.get(devices);
-    const narrows = last !== undefined && last.length === devices.length && needle.includes(last.needle);
-    let result: DeviceTranslatedDTO[];
-    // The three device-list states often search one shared list for the same text.
-    if (narrows && last.needle === needle) result = last.result;
-    else result = (narrows ? last.result : devices).filter(deviceTextMatcher(needle));
-    this.lastSearches.set(devices, { needle, length: devices.length, result });
-    return [...result];
+    return this.listSearch.search(devices, text.toLowerCase());
   }
 }

@@ -34,7 +34,7 @@ const devices = [
     ],
   }),
   new DeviceTranslatedDTO({ id: 2, serialNumber: 'SN-2\u0000x', itemNumber: 'ΣΟΦΙΑ' }),
-  new DeviceTranslatedDTO({ id: 3 }),
+  new DeviceTranslatedDTO({ id: 3, norm: 'D9x' }),
 ];
 
 describe('the device search text', () => {
@@ -58,6 +58,16 @@ describe('the device search text', () => {
     '=null',
     '\u0000x',
     'σοφια',
+    // Digits: pairs inside a value, and a value's first or last two crossing into the layout.
+    '3',
+    'd9',
+    '48',
+    '48]',
+    '=2024',
+    '=7',
+    '20z, ',
+    '09.1',
+    'ae',
     'nothing like this',
   ])('finds %j exactly where the whole text form holds it', (text) => {
     const matches = deviceTextMatcher(text);
@@ -132,6 +142,33 @@ describe('the device search over the demo devices', () => {
       for (let i = 1; i <= word.length; i++) {
         const text = word.slice(0, i);
         expect(found(typing.searchDevices(demo, text))).toEqual(naive(text));
+      }
+    }
+  });
+
+  it('answers like a fresh search through typing, deleting, pasting, clearing and changed lists', () => {
+    const searching = service();
+    // The lists of the overview, an open group and an open project share records, as on screen.
+    const overview = demo;
+    const group = demo.slice(0, 40);
+    const project = demo.filter((_record, index) => index % 3 === 0);
+    const filtered = demo.filter((record) => record.isReady === true);
+    const word = around(/, /g, 4, 8);
+    const typed = Array.from(word, (_char, i) => word.slice(0, i + 1));
+    const steps: [string, DeviceTranslatedDTO[][], string[]][] = [
+      ['typing', [group, overview, project], typed],
+      ['deleting back', [group, overview, project], [...typed].reverse()],
+      ['pasting, then text before and after it', [group, overview, project], [word, `e${word}`, `e${word}e`]],
+      ['the filter changed', [filtered, group], [...typed, word.slice(1)]],
+      ['another list', [demo.slice(20)], typed],
+      ['cleared, then typed again', [overview], ['', ...typed]],
+    ];
+    for (const [step, lists, texts] of steps) {
+      for (const text of texts) {
+        for (const list of lists) {
+          const expected = list.filter((record) => record.toString().toLowerCase().includes(text));
+          expect(searching.searchDevices(list, text), `${step}: ${JSON.stringify(text)}`).toEqual(expected);
+        }
       }
     }
   });

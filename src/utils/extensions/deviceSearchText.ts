@@ -12,17 +12,142 @@ import { DateTime, Enumeration, type DeviceTranslatedDTO } from 'qor_api2';
  * number, then the first value, then the text of the second number and so on; without, `values`
  * is the whole text.
  */
-interface SearchEntry {
+export interface SearchEntry {
   /** One character per text between values: its number in the table. */
   readonly constants: string | null;
   /** The lower-cased values, joined by NUL. */
   readonly values: string;
+  /** Which pairs of characters the values hold (see `pairsOf`). */
+  readonly pairs: string;
+  /**
+   * The last matcher that asked about this record, and its answer: lists that share records
+   * (the overview, an open group, an open project) ask once per search text.
+   */
+  askedBy: number;
+  answer: boolean;
 }
 
 const SEPARATOR = '\u0000';
 const entries = new WeakMap<DeviceTranslatedDTO, SearchEntry>();
 const constantTexts: string[] = [];
 const constantNumbers = new Map<string, number>();
+// Records of one shape (the same fields absent, lists of the same lengths) have the same shared
+// texts: they keep one string, and what a search asks of the shared texts is answered once per shape.
+const layouts = new Map<string, string>();
+// How often each character below 256 occurs in the values of every eighth record prepared so far
+// (enough to rank them): a search in the values looks first for its rarest character, since the
+// native search stops at every occurrence of the character it looks for (digits and hexadecimal
+// letters fill most of the values).
+const charCounts = new Uint32Array(256);
+let recordsPrepared = 0;
+
+/** Where a text next occurs in another, from a position on (-1: nowhere), by its rarest character. */
+function finderOf(needle: string): (text: string, from: number) => number {
+  const countOf = (code: number) => (code < 256 ? charCounts[code]! : 0);
+  let anchor = 0;
+  for (let i = 1; i < needle.length; i++)
+    if (countOf(needle.charCodeAt(i)) < countOf(needle.charCodeAt(anchor))) anchor = i;
+  if (anchor === 0) return (text, from) => text.indexOf(needle, from);
+  const head = needle.slice(0, anchor);
+  const tail = needle.slice(anchor);
+  return (text, from) => {
+    for (let at = text.indexOf(tail, from + anchor); at >= 0; at = text.indexOf(tail, at + 1))
+      if (text.startsWith(head, at - anchor)) return at - anchor;
+    return -1;
+  };
+}
+
+// Which pairs of characters the values hold rules most records out before their values are
+// searched: pairs inside the values, pairs that begin a value and pairs that end one (for a text
+// that crosses from a value into a shared text or back). Digits and hexadecimal letters fill most
+// of the values, so a text of them occurs nearly everywhere and a search for it stops at nearly
+// every character; their pairs are kept exactly, which answers a text of two of them at once.
+// Other pairs share bits by a hash. A bit set for a pair that does not occur costs only a search.
+// Bits: the digit pairs inside, at a value's start and at its end (256 each), then the other pairs
+// inside (1024, by hash).
+const INSIDE = 0;
+const STARTS = 256;
+const ENDS = 512;
+const OTHER_INSIDE = 768;
+const PAIR_CHARS = (OTHER_INSIDE + 1024) / 16;
+
+const HEX_DIGITS = new Int8Array(128).fill(-1);
+for (let i = 0; i < 16; i++) HEX_DIGITS['0123456789abcdef'.charCodeAt(i)] = i;
+
+function hexDigit(code: number): number {
+  return code < 128 ? HEX_DIGITS[code]! : -1;
+}
+
+/** The bit of a pair of characters (with their hexadecimal digits, -1 for none) in a region. */
+function bitOf(region: number, first: number, firstHex: number, second: number, secondHex: number): number {
+  if ((firstHex | secondHex) >= 0) return region + firstHex * 16 + secondHex;
+  const hash = Math.imul((first << 16) | second, 0x9e3779b1);
+  // Other pairs at a value's start or end share the region's bits with the digits.
+  return region === INSIDE ? OTHER_INSIDE + (hash >>> 22) : region + (hash >>> 24);
+}
+
+function pairBit(region: number, first: number, second: number): number {
+  return bitOf(region, first, hexDigit(first), second, hexDigit(second));
+}
+
+function set(bits: Uint16Array, bit: number): void {
+  bits[bit >> 4]! |= 1 << (bit & 15);
+}
+
+const pairScratch = new Uint16Array(PAIR_CHARS);
+
+/** The pairs of the values, in one walk that also counts their characters if sampled. */
+function pairsOf(values: string): string {
+  const bits = pairScratch.fill(0);
+  const counted = recordsPrepared++ % 8 === 0;
+  let start = 0;
+  let previous = 0;
+  let previousHex = -1;
+  for (let i = 0; i <= values.length; i++) {
+    const code = i < values.length ? values.charCodeAt(i) : 0;
+    if (code === 0) {
+      if (i - start >= 2) {
+        set(bits, pairBit(STARTS, values.charCodeAt(start), values.charCodeAt(start + 1)));
+        const beforeLast = values.charCodeAt(i - 2);
+        set(bits, bitOf(ENDS, beforeLast, hexDigit(beforeLast), previous, previousHex));
+      }
+      start = i + 1;
+      continue;
+    }
+    if (counted && code < 256) charCounts[code]!++;
+    const hex = hexDigit(code);
+    if (i > start) set(bits, bitOf(INSIDE, previous, previousHex, code, hex));
+    previous = code;
+    previousHex = hex;
+  }
+  // One call for all 112 characters: spreading a typed array walks an iterator.
+  return String.fromCharCode.apply(null, bits as unknown as number[]);
+}
+
+/** The bits that a text inside a value needs. */
+function insideNeeds(text: string): number[] {
+  const needs: number[] = [];
+  for (let i = 1; i < text.length; i++)
+    needs.push(pairBit(INSIDE, text.charCodeAt(i - 1), text.charCodeAt(i)));
+  return needs;
+}
+
+/** The bit that a value beginning (ending) with the text needs; none for a text of one character. */
+function edgeNeeds(region: typeof STARTS | typeof ENDS, text: string): number[] {
+  if (text.length < 2) return [];
+  const at = region === STARTS ? 0 : text.length - 2;
+  return [pairBit(region, text.charCodeAt(at), text.charCodeAt(at + 1))];
+}
+
+function pairsHold(pairs: string, needs: readonly number[]): boolean {
+  for (const bit of needs) if (((pairs.charCodeAt(bit >> 4) >> (bit & 15)) & 1) === 0) return false;
+  return true;
+}
+
+/** Whether a text of two hexadecimal digits: then the pairs alone tell whether the values hold it. */
+function isHexPair(text: string): boolean {
+  return text.length === 2 && hexDigit(text.charCodeAt(0)) >= 0 && hexDigit(text.charCodeAt(1)) >= 0;
+}
 
 class LayoutMismatch extends Error {}
 
@@ -124,7 +249,13 @@ function numbered(constants: readonly string[]): string {
   });
   let text = '';
   for (let i = 0; i < numbers.length; i += CHUNK) text += String.fromCharCode(...numbers.slice(i, i + CHUNK));
-  return text;
+  let layout = layouts.get(text);
+  if (layout === undefined) layouts.set(text, (layout = text));
+  return layout;
+}
+
+function newEntry(constants: string | null, values: string): SearchEntry {
+  return { constants, values, pairs: pairsOf(values), askedBy: 0, answer: false };
 }
 
 function buildEntry(device: DeviceTranslatedDTO): SearchEntry {
@@ -132,18 +263,19 @@ function buildEntry(device: DeviceTranslatedDTO): SearchEntry {
   const splitter = new TextSplitter(text);
   try {
     splitter.split(device);
-    return {
-      constants: numbered(splitter.constants.map((constant) => constant.toLowerCase())),
-      values: splitter.values.map((value) => value.toLowerCase()).join(SEPARATOR),
-    };
+    return newEntry(
+      numbered(splitter.constants.map((constant) => constant.toLowerCase())),
+      splitter.values.map((value) => value.toLowerCase()).join(SEPARATOR),
+    );
   } catch (error) {
     // A layout the walk does not follow is searched by its whole text.
-    if (error instanceof LayoutMismatch) return { constants: null, values: text.toLowerCase() };
+    if (error instanceof LayoutMismatch) return newEntry(null, text.toLowerCase());
     throw error;
   }
 }
 
-function entryOf(device: DeviceTranslatedDTO): SearchEntry {
+/** The search text of a record, built at the first ask. */
+export function entryOf(device: DeviceTranslatedDTO): SearchEntry {
   let entry = entries.get(device);
   if (!entry) {
     entry = buildEntry(device);
@@ -171,23 +303,52 @@ const MAY_CROSS_EDGES = /[=[{,\]}:]|^ /;
 
 /** Whether a device's lower-cased text form contains the lower-cased text. */
 export function deviceTextMatcher(lowerCaseText: string): (device: DeviceTranslatedDTO) => boolean {
-  if (MAY_CROSS_EDGES.test(lowerCaseText) || lowerCaseText.includes(SEPARATOR))
-    return crossingMatcher(lowerCaseText);
-  const sharedHolds = sharedTexts((text) => text.includes(lowerCaseText));
-  return (device) => {
-    const { constants, values } = entryOf(device);
-    return (constants !== null && sharedHolds(constants)) || values.includes(lowerCaseText);
+  const matches = entryTextMatcher(lowerCaseText);
+  return (device) => matches(entryOf(device));
+}
+
+let matchers = 0;
+
+/**
+ * Whether a record's lower-cased text form contains the lower-cased text, asked of its search text.
+ * Each answer is kept with the record until another matcher asks.
+ */
+export function entryTextMatcher(lowerCaseText: string): (entry: SearchEntry) => boolean {
+  const matches =
+    MAY_CROSS_EDGES.test(lowerCaseText) || lowerCaseText.includes(SEPARATOR)
+      ? crossingMatcher(lowerCaseText)
+      : withinPiecesMatcher(lowerCaseText);
+  const id = ++matchers;
+  return (entry) => {
+    if (entry.askedBy !== id) {
+      entry.answer = matches(entry);
+      entry.askedBy = id;
+    }
+    return entry.answer;
   };
+}
+
+/** For a search text that lies inside one value or inside one shared text. */
+function withinPiecesMatcher(needle: string): (entry: SearchEntry) => boolean {
+  const sharedHolds = sharedTexts((text) => text.includes(needle));
+  const find = finderOf(needle);
+  const needs = insideNeeds(needle);
+  const pairsTell = isHexPair(needle);
+  return ({ constants, values, pairs }) =>
+    (constants !== null && sharedHolds(constants)) ||
+    (pairsHold(pairs, needs) && (pairsTell || find(values, 0) >= 0));
 }
 
 /**
  * Whether a record's shared texts include one with the property: a character class of the
- * numbers of the texts that have it, extended when records prepared meanwhile add texts.
+ * numbers of the texts that have it, extended when records prepared meanwhile add texts, and the
+ * answer per shape (a text added later is in none of the shapes answered before).
  */
 function sharedTexts(has: (text: string) => boolean): (constants: string) => boolean {
   let checked = 0;
   let holding = '';
   let pattern: RegExp | null = null;
+  const answers = new Map<string, boolean>();
   return (constants) => {
     if (checked < constantTexts.length) {
       for (; checked < constantTexts.length; checked++) {
@@ -195,7 +356,10 @@ function sharedTexts(has: (text: string) => boolean): (constants: string) => boo
       }
       pattern = holding ? new RegExp(`[${holding}]`) : null;
     }
-    return pattern !== null && pattern.test(constants);
+    if (pattern === null) return false;
+    let answer = answers.get(constants);
+    if (answer === undefined) answers.set(constants, (answer = pattern.test(constants)));
+    return answer;
   };
 }
 
@@ -294,27 +458,31 @@ function sharedTextFlags(has: (text: string) => boolean): (number: number) => bo
 function oneEdgeMatcher(
   needle: string,
   edge: { at: number; valueEnds: boolean },
-): (constants: string, values: string) => boolean {
+): (constants: string, values: string, pairs: string) => boolean {
   const head = needle.slice(0, edge.at);
   const rest = needle.slice(edge.at);
-  const side = edge.valueEnds ? head : rest;
+  const { valueEnds } = edge;
+  const side = valueEnds ? head : rest;
   // Where the value side starts, counted from the start of the search text.
-  const offset = edge.valueEnds ? 0 : head.length;
-  const beside = sharedTextFlags(
-    edge.valueEnds ? (text) => text.startsWith(rest) : (text) => text.endsWith(head),
-  );
-  let known = 0;
-  let anyBeside = false;
-  return (constants, values) => {
-    for (; known < constantTexts.length; known++) anyBeside ||= beside(known);
-    // Without a shared text to cross into, only a value can hold the text.
-    if (!anyBeside) return values.includes(needle);
+  const offset = valueEnds ? 0 : head.length;
+  const fits = valueEnds ? (text: string) => text.startsWith(rest) : (text: string) => text.endsWith(head);
+  const beside = sharedTextFlags(fits);
+  const anyBeside = sharedTexts(fits);
+  const inValue = finderOf(needle);
+  const findSide = finderOf(side);
+  const inside = insideNeeds(needle);
+  const atEdge = [...insideNeeds(side), ...edgeNeeds(valueEnds ? ENDS : STARTS, side)];
+  return (constants, values, pairs) => {
+    // Without a shared text to cross into, or a value that ends (starts) with the value side, only
+    // a value can hold the text.
+    if (!pairsHold(pairs, atEdge) || !anyBeside(constants))
+      return pairsHold(pairs, inside) && inValue(values, 0) >= 0;
     let piece = 0;
     let counted = 0;
-    for (let at = values.indexOf(side); at >= 0; at = values.indexOf(side, at + 1)) {
+    for (let at = findSide(values, 0); at >= 0; at = findSide(values, at + 1)) {
       if (at >= offset && values.startsWith(needle, at - offset)) return true;
-      const edgeAt = edge.valueEnds ? at + side.length : at;
-      const atEdge = edge.valueEnds
+      const edgeAt = valueEnds ? at + side.length : at;
+      const atEdge = valueEnds
         ? edgeAt === values.length || values.charCodeAt(edgeAt) === 0
         : edgeAt === 0 || values.charCodeAt(edgeAt - 1) === 0;
       if (!atEdge) continue;
@@ -327,7 +495,7 @@ function oneEdgeMatcher(
         piece++;
         counted = sep + 1;
       }
-      if (beside(constants.charCodeAt(edge.valueEnds ? piece + 1 : piece))) return true;
+      if (beside(constants.charCodeAt(valueEnds ? piece + 1 : piece))) return true;
     }
     return false;
   };
@@ -343,7 +511,7 @@ const MAX_REMEMBERED_LENGTH = 256;
  * those cost one lookup per record; inside a value the walk jumps to the next occurrence of the
  * search text's first character while nothing of it has been seen.
  */
-function crossingMatcher(needle: string): (device: DeviceTranslatedDTO) => boolean {
+function crossingMatcher(needle: string): (entry: SearchEntry) => boolean {
   const length = needle.length;
   if (length === 0) return () => true;
   // Characters of the search text get the numbers 1…; every other character is 0.
@@ -395,14 +563,15 @@ function crossingMatcher(needle: string): (device: DeviceTranslatedDTO) => boole
   const oneEdge = edges.length === 1 ? oneEdgeMatcher(needle, edges[0]!) : null;
   // Only a text form searched whole can hold a NUL (the joins of the values are no part of it).
   const holdsSeparator = needle.includes(SEPARATOR);
+  const find = finderOf(needle);
+  const inside = insideNeeds(needle);
 
-  return (device) => {
-    const { constants, values } = entryOf(device);
-    if (constants === null) return values.includes(needle);
+  return ({ constants, values, pairs }) => {
+    if (constants === null) return find(values, 0) >= 0;
     if (holdsSeparator) return false;
     if (oneEdge !== null && !constantNumbers.has(''))
-      return inOneShared(constants) || oneEdge(constants, values);
-    if (values.includes(needle) || inOneShared(constants)) return true;
+      return inOneShared(constants) || oneEdge(constants, values, pairs);
+    if (inOneShared(constants) || (pairsHold(pairs, inside) && find(values, 0) >= 0)) return true;
     if (!crossing(constants, values)) return false;
     const last = constants.length - 1;
     let state = 0;

@@ -29,7 +29,7 @@ function parseFailure(error: unknown): unknown {
 }
 
 /** The longest stretch of decoding between two turns of the event loop. */
-const SLICE_MS = 8;
+const SLICE_MS = 25;
 
 /**
  * Decodes JSON text like deserializeJson with the type `List<elementType>`, into a growable list,

@@ -52,8 +52,8 @@ export function parseJson(text: string): JsonValue {
 }
 
 /**
- * As parseJson, but a long text's depth check runs in a task of its own after the engine's
- * parse, so that neither holds up the event loop for the time of both.
+ * As parseJson, but the depth check of what the engine parsed runs in a task of its own, so that
+ * a long text holds up the event loop for neither step's time added to the other's.
  */
 export async function parseJsonInSteps(text: string): Promise<JsonValue> {
   const value = parseByEngine(text);

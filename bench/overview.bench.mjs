@@ -5,7 +5,7 @@
 //  - 10,000 devices, 1x CPU: frame times while the overview scrolls, and the time from a keystroke
 //    in the app bar's search to the narrowed list on screen.
 // Run: node bench/overview.bench.mjs   (builds the app; a figure over its budget is marked, the run
-// does not fail: this is a measurement, not a test)
+// does not fail: this is a measurement, not a test). BENCH_ONLY=start measures only the starts.
 /* global console, process, window, document, performance, PerformanceObserver, MutationObserver, requestAnimationFrame, setTimeout */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -198,6 +198,25 @@ async function measureKeystrokes(page, text) {
   return times;
 }
 
+function printStarts(start, small) {
+  console.log(`\nOverview, median of ${STARTS} starts from a stored session, 4x CPU slow-down:`);
+  report('largest contentful paint, 1,000 devices', start.lcp, budgets.lcp, 'ms');
+  report('total blocking time, 1,000 devices', start.tbt, budgets.tbt, 'ms');
+  report('layout shift (worst start), 1,000 devices', start.cls, budgets.cls, '');
+  console.log(
+    `  first row on screen, 1,000 devices${' '.repeat(18)} ${start.firstRow.toFixed(1).padStart(9)} ms`,
+  );
+  console.log(
+    `  first row on screen, 12 devices${' '.repeat(21)} ${small.firstRow.toFixed(1).padStart(9)} ms`,
+  );
+  report(
+    'start with 1,000 devices / start with 12',
+    start.firstRow / small.firstRow,
+    budgets.startGrowth,
+    'x',
+  );
+}
+
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install chromium or set CHROMIUM_PATH.');
@@ -245,6 +264,10 @@ async function main() {
     backend.stop();
     await new Promise((resolve) => setTimeout(resolve, 500));
 
+    if (process.env.BENCH_ONLY === 'start') {
+      printStarts(start, small);
+      return;
+    }
     console.log('Scrolling and searching 10,000 devices …');
     backend = await backendWith(10_000);
     const page = await newPhonePage(browser);
@@ -255,22 +278,7 @@ async function main() {
     const heapSearched = await heapMiB(page);
     backend.stop();
 
-    console.log(`\nOverview, median of ${STARTS} starts from a stored session, 4x CPU slow-down:`);
-    report('largest contentful paint, 1,000 devices', start.lcp, budgets.lcp, 'ms');
-    report('total blocking time, 1,000 devices', start.tbt, budgets.tbt, 'ms');
-    report('layout shift (worst start), 1,000 devices', start.cls, budgets.cls, '');
-    console.log(
-      `  first row on screen, 1,000 devices${' '.repeat(18)} ${start.firstRow.toFixed(1).padStart(9)} ms`,
-    );
-    console.log(
-      `  first row on screen, 12 devices${' '.repeat(21)} ${small.firstRow.toFixed(1).padStart(9)} ms`,
-    );
-    report(
-      'start with 1,000 devices / start with 12',
-      start.firstRow / small.firstRow,
-      budgets.startGrowth,
-      'x',
-    );
+    printStarts(start, small);
     console.log('\nOverview with 10,000 devices, 1x CPU:');
     report(
       `scrolling, p95 frame time (${frames.length} frames)`,

@@ -6,6 +6,7 @@ import { LoginArgs } from './model/loginArgs';
 import { BraskScaffold } from './common/braskScaffold';
 import { ConnectionErrorPage } from './common/errorHandling/connectionErrorPage';
 import { changePasswordRoutePage, loginRoutePage } from './screens/accountPages';
+import { MainPage } from './screens/mainPage/mainPageChunk';
 import { SplashScreen } from './screens/splashScreen/splashScreen';
 import { lazyPage } from './platform/navigator/lazyPage';
 import { PageRoute } from './platform/navigator/pageRoute';
@@ -58,7 +59,6 @@ const text: ArgumentType<string> = {
   accepts: (argument): argument is string => typeof argument === 'string',
 };
 
-const MainPage = lazyPage(() => import('./screens/mainPage/mainPage').then((m) => m.MainPage));
 const OverviewPage = lazyPage(() =>
   import('./screens/overviewPage/overviewPage').then((m) => m.OverviewPage),
 );

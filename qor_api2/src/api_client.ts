@@ -18,6 +18,11 @@ export interface HttpResponse {
   statusCode: number;
   body: string | null;
   bodyBytes: Uint8Array;
+  /**
+   * The body bytes as strict UTF-8 reads them (a byte-order mark kept), when the transport has
+   * decoded them so already; null when they are no UTF-8. Saves decoding a long body twice.
+   */
+  utf8Body?: string | null;
   headers: Record<string, string>;
 }
 

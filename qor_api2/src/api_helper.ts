@@ -195,6 +195,8 @@ export function _convertParametersForCollectionFormat(name: string, value: unkno
 // reader refuses such a body instead of reading a text that was never valid.
 const STRICT_UTF8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
+const malformedUtf8 = () => new FormatException('Malformed UTF-8 in the response body');
+
 /**
  * The body text of a response: JSON bodies are read from the bytes as strict UTF-8 (malformed bytes
  * throw FormatException); any other body as the transport decoded it.
@@ -202,10 +204,12 @@ const STRICT_UTF8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 export function _decodeBodyBytes(response: HttpResponse): string | null {
   const contentType = response.headers['content-type'];
   if (contentType != null && contentType.toLowerCase().startsWith('application/json')) {
+    if (response.utf8Body === null) throw malformedUtf8();
+    if (response.utf8Body !== undefined) return response.utf8Body;
     try {
       return STRICT_UTF8.decode(response.bodyBytes);
     } catch (e) {
-      if (e instanceof TypeError) throw new FormatException('Malformed UTF-8 in the response body');
+      if (e instanceof TypeError) throw malformedUtf8();
       throw e;
     }
   }

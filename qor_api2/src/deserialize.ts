@@ -1,7 +1,8 @@
 import { ApiException } from './api_exception';
 import { Exception, FormatException } from './exception';
-import { JsonNestingException, JsonReal, parseJson, type JsonValue } from './json';
+import { JsonNestingException, JsonReal, parseJson, parseJsonInSteps, type JsonValue } from './json';
 import { valueText } from './text_form';
+import { nextTask } from './next_task';
 import { typeDecoders } from './type_registry';
 
 const LIST_TYPE = /^List<(.*)>$/;
@@ -11,15 +12,60 @@ const MAP_TYPE = /^Map<String,(.*)>$/;
 export function deserializeJson(json: string, targetType: string): unknown {
   const type = targetType.replace(/ /g, '');
   if (type === 'String') return json;
+  return _deserialize(parseJsonToDecode(json), type, false);
+}
+
+function parseJsonToDecode(json: string): JsonValue {
+  try {
+    return parseJson(json);
+  } catch (error) {
+    throw parseFailure(error);
+  }
+}
+
+/** Too deep is JSON all the same: it fails as its decoding would, not as text that is no JSON. */
+function parseFailure(error: unknown): unknown {
+  return error instanceof JsonNestingException ? decodingFailure(error) : error;
+}
+
+/** The longest stretch of decoding between two turns of the event loop. */
+const SLICE_MS = 25;
+
+/**
+ * Decodes JSON text like deserializeJson with the type `List<elementType>`, into a growable list,
+ * but lets the event loop run between slices of elements: a long list then holds up no frame and
+ * no input for long.
+ */
+export async function deserializeListInSlices(json: string, elementType: string): Promise<unknown> {
   let value: JsonValue;
   try {
-    value = parseJson(json);
+    value = await parseJsonInSteps(json);
   } catch (error) {
-    // Too deep is JSON all the same: it fails as its decoding would, not as text that is no JSON.
-    if (!(error instanceof JsonNestingException)) throw error;
+    throw parseFailure(error);
+  }
+  const type = elementType.replace(/ /g, '');
+  if (!Array.isArray(value)) return _deserialize(value, `List<${type}>`, false);
+  const list: unknown[] = new Array(value.length);
+  let next = 0;
+  while (next < value.length) {
+    if (next > 0) await nextTask();
+    const deadline = performance.now() + SLICE_MS;
+    do {
+      list[next] = decodeElement(value[next], type);
+      next++;
+    } while (next < value.length && performance.now() < deadline);
+  }
+  return list;
+}
+
+/** One list element, failing as it fails inside a list that _deserialize decodes. */
+function decodeElement(element: unknown, elementType: string): unknown {
+  try {
+    return _deserialize(element, elementType, false);
+  } catch (error) {
+    if (!(error instanceof Exception)) throw error;
     throw decodingFailure(error);
   }
-  return _deserialize(value, type, false);
 }
 
 /**

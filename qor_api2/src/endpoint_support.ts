@@ -1,8 +1,9 @@
 import type { HttpResponse } from './api_client';
 import { ApiException } from './api_exception';
 import { _convertParametersForCollectionFormat, _decodeBodyBytes, parameterToString } from './api_helper';
-import { deserializeJson } from './deserialize';
+import { deserializeJson, deserializeListInSlices } from './deserialize';
 import { FormatException } from './exception';
+import { nextTask } from './next_task';
 import type { QueryParam } from './query_param';
 import { encodeQueryComponent, encodeUriComponent, invalidQueryParam } from './query_param';
 
@@ -74,7 +75,26 @@ export function decodeResult(response: HttpResponse, typeName: string): unknown 
 /** A list answer as a growable list of records; a null element fails the decoding. */
 export function decodeList<T>(response: HttpResponse, typeName: string): T[] | null {
   const list = decodeResult(response, typeName) as (T | null)[] | null;
-  if (list == null) return null;
+  return list == null ? null : checkedList(list, typeName);
+}
+
+/**
+ * As decodeList for `List<elementType>`, decoding the records a slice at a time between other
+ * work: for the long lists of devices.
+ */
+export async function decodeListInSlices<T>(
+  response: HttpResponse,
+  elementType: string,
+): Promise<T[] | null> {
+  checkStatus(response);
+  if (response.body == null || response.statusCode === 204) return null;
+  const text = _decodeBodyBytes(response) ?? '';
+  await nextTask();
+  const list = (await deserializeListInSlices(text, elementType)) as (T | null)[];
+  return checkedList(list, `List<${elementType}>`);
+}
+
+function checkedList<T>(list: (T | null)[], typeName: string): T[] {
   if (list.includes(null)) {
     const inner = new FormatException(`A list element is null in ${typeName}`);
     throw ApiException.withInner(500, 'Exception during deserialization.', inner, inner.stack ?? null);

@@ -1,4 +1,5 @@
 import { FormatException } from './exception';
+import { nextTask } from './next_task';
 
 /**
  * A JSON number written with a fraction or an exponent whose value is integral (`5.0`, `1e3`).
@@ -44,19 +45,36 @@ const MAY_HOLD_INTEGRAL_REAL = /(?:^|[:[,\s])-?\d+(?:(?:\.\d+)?[eE][+-]?\d+|\.0+
 
 /** Parses JSON text, keeping integral real literals apart (see JsonReal). Throws FormatException. */
 export function parseJson(text: string): JsonValue {
-  // Without integral real literals the engine's own parser reads the same values, several times faster.
-  if (!MAY_HOLD_INTEGRAL_REAL.test(text)) {
-    let value: JsonValue;
-    try {
-      value = JSON.parse(text) as JsonValue;
-    } catch {
-      // Let the reader say what is wrong.
-      return new JsonReader(text).readDocument();
-    }
-    checkDepth(value);
-    return value;
+  const value = parseByEngine(text);
+  if (value === undefined) return new JsonReader(text).readDocument();
+  checkDepth(value);
+  return value;
+}
+
+/**
+ * As parseJson, but the depth check of what the engine parsed runs in a task of its own, so that
+ * a long text holds up the event loop for neither step's time added to the other's.
+ */
+export async function parseJsonInSteps(text: string): Promise<JsonValue> {
+  const value = parseByEngine(text);
+  if (value === undefined) return new JsonReader(text).readDocument();
+  await nextTask();
+  checkDepth(value);
+  return value;
+}
+
+/**
+ * The engine's parse, several times faster than the reader, for text without integral real
+ * literals; undefined where the reader must read the text (to keep such literals, or to say what
+ * is wrong).
+ */
+function parseByEngine(text: string): JsonValue | undefined {
+  if (MAY_HOLD_INTEGRAL_REAL.test(text)) return undefined;
+  try {
+    return JSON.parse(text) as JsonValue;
+  } catch {
+    return undefined;
   }
-  return new JsonReader(text).readDocument();
 }
 
 /** The reader's depth limit, for a value the engine parsed (which has no such limit). */

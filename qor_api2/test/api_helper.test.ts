@@ -105,6 +105,12 @@ describe('_decodeBodyBytes', () => {
     );
   });
 
+  it("takes the transport's strict reading where it has one, also its finding of malformed bytes", () => {
+    const read = (utf8Body: string | null) => ({ ...response('application/json', [0x31], '1'), utf8Body });
+    expect(_decodeBodyBytes(read('2'))).toBe('2');
+    expect(() => _decodeBodyBytes(read(null))).toThrow(FormatException);
+  });
+
   it('keeps the transport text of other bodies', () => {
     expect(_decodeBodyBytes(response('text/plain', [0xfc], 'ü'))).toBe('ü');
     expect(_decodeBodyBytes(response(null, [], null))).toBeNull();

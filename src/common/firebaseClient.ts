@@ -96,6 +96,7 @@ export class FirebaseClient extends ApiClient {
       statusCode: answer.status,
       body: answer.body,
       bodyBytes: answer.bodyBytes,
+      utf8Body: answer.utf8Body,
       headers: { 'content-type': JSON_CONTENT_TYPE },
     };
   }

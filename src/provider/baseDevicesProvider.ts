@@ -6,6 +6,7 @@ import type { ProviderReader } from '../platform/providerTree';
 import { serviceLocator } from '../platform/serviceLocator';
 import { DeviceService } from '../services/Interfaces/deviceService';
 import { CompareDeviceStateMaps } from '../utils/extensions/compareDeviceStateMaps';
+import { whenIdle } from '../platform/whenIdle';
 import { prepareSearchTexts, type Preparation } from '../utils/extensions/deviceSearchText';
 import { FilterStateProvider } from './filterStateProvider';
 import { SessionGuard } from './sessionGuard';
@@ -35,7 +36,7 @@ export abstract class BaseDevicesProvider extends ChangeNotifier {
   private _isTriggerBusy = false;
   // Ended at logout: an answer to a request of the session before belongs to nobody now.
   protected readonly session = new SessionGuard();
-  private searchPreparation: Preparation | null = null;
+  private stopSearchPreparation: (() => void) | null = null;
 
   constructor() {
     super();
@@ -152,8 +153,13 @@ export abstract class BaseDevicesProvider extends ChangeNotifier {
    * lists that are searched come here.
    */
   protected prepareSearch(devices: readonly DeviceTranslatedDTO[] | null): void {
-    this.searchPreparation?.cancel();
-    this.searchPreparation = devices && devices.length > 0 ? prepareSearchTexts(devices) : null;
+    this.stopSearchPreparation?.();
+    this.stopSearchPreparation = null;
+    if (devices === null || devices.length === 0) return;
+    // Not before the list is on screen: a freshly loaded list is shown first, then searched.
+    let preparation: Preparation | null = null;
+    const stopWaiting = whenIdle(() => (preparation = prepareSearchTexts(devices)));
+    this.stopSearchPreparation = () => (preparation ? preparation.cancel() : stopWaiting());
   }
 
   /**

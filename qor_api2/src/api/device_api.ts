@@ -1,5 +1,5 @@
 import { defaultApiClient, type ApiTransport, type HttpResponse } from '../api_client';
-import { BEARER, decodeList, intPathParam, queryText, requireParam } from '../endpoint_support';
+import { BEARER, decodeListInSlices, intPathParam, queryText, requireParam } from '../endpoint_support';
 import type { DeviceTranslatedDTO } from '../model/device_translated_dto';
 import type { QueryParam } from '../query_param';
 
@@ -24,7 +24,7 @@ export class DeviceApi {
     options: { partner?: string | null } = {},
   ): Promise<DeviceTranslatedDTO[] | null> {
     const response = await this.getDevicesForUserTranslatedWithHttpInfo(options);
-    return decodeList<DeviceTranslatedDTO>(response, 'List<DeviceTranslatedDTO>');
+    return decodeListInSlices<DeviceTranslatedDTO>(response, 'DeviceTranslatedDTO');
   }
 
   async getDevicesForGroupTranslatedWithHttpInfo(
@@ -44,7 +44,7 @@ export class DeviceApi {
     options: { partner?: string | null } = {},
   ): Promise<DeviceTranslatedDTO[] | null> {
     const response = await this.getDevicesForGroupTranslatedWithHttpInfo(groupId, options);
-    return decodeList<DeviceTranslatedDTO>(response, 'List<DeviceTranslatedDTO>');
+    return decodeListInSlices<DeviceTranslatedDTO>(response, 'DeviceTranslatedDTO');
   }
 
   async getDevicesForProjectIdTranslatedWithHttpInfo(
@@ -64,6 +64,6 @@ export class DeviceApi {
     options: { partner?: string | null } = {},
   ): Promise<DeviceTranslatedDTO[] | null> {
     const response = await this.getDevicesForProjectIdTranslatedWithHttpInfo(projectId, options);
-    return decodeList<DeviceTranslatedDTO>(response, 'List<DeviceTranslatedDTO>');
+    return decodeListInSlices<DeviceTranslatedDTO>(response, 'DeviceTranslatedDTO');
   }
 }

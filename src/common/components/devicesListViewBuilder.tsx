@@ -83,6 +83,11 @@ export class DevicesListViewBuilderController<T extends BaseDevicesProvider> ext
     this._rowsShown = true;
     if (!this._restorePending) return;
     const target = this.storedScrollTop;
+    // A new list starts at its top: asking where it stands would only force a layout.
+    if (target === 0) {
+      this._restorePending = false;
+      return;
+    }
     if (scrollParent.scrollTop !== target) scrollParent.scrollTop = target;
     if (Math.abs(scrollParent.scrollTop - target) < 1) this._restorePending = false;
   };

@@ -48,7 +48,20 @@ function subscribeToResize(onChange: () => void): () => void {
   return () => window.removeEventListener('resize', onChange);
 }
 
-const isTallScreen = () => window.innerHeight > 800;
+const readTallScreen = () => window.innerHeight > 800;
+let tallScreen: boolean | null = null;
+
+/**
+ * Read once and then on each resize, not at each build: asking for the window's height while the
+ * page has changed forces a layout of the whole page.
+ */
+function isTallScreen(): boolean {
+  if (tallScreen === null) {
+    tallScreen = readTallScreen();
+    window.addEventListener('resize', () => (tallScreen = readTallScreen()));
+  }
+  return tallScreen;
+}
 
 export function FilterRowWidgetView({ state }: ViewProps<FilterRowWidgetController>) {
   const { tr } = useTranslations();

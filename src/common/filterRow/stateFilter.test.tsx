@@ -202,17 +202,18 @@ describe('state filter', () => {
     [801, '37px'],
   ])('leaves the chip 30 more above it only on screens taller than 800 (%i high)', async (height, margin) => {
     const original = window.innerHeight;
-    Object.defineProperty(window, 'innerHeight', { configurable: true, writable: true, value: height });
+    const resizeTo = (value: number) => {
+      Object.defineProperty(window, 'innerHeight', { configurable: true, writable: true, value });
+      window.dispatchEvent(new Event('resize'));
+    };
+    resizeTo(height);
     try {
       await openOverview();
       expect(chip().style.marginTop).toBe(margin);
-      act(() => {
-        window.innerHeight = height === 800 ? 801 : 800;
-        window.dispatchEvent(new Event('resize'));
-      });
+      act(() => resizeTo(height === 800 ? 801 : 800));
       expect(chip().style.marginTop).toBe(height === 800 ? '37px' : '7px');
     } finally {
-      window.innerHeight = original;
+      resizeTo(original);
     }
   });
 });

@@ -18,6 +18,8 @@ export interface HttpResponse {
   body: string;
   /** The body as it arrived, for decoders that must see malformed bytes or a byte-order mark. */
   bodyBytes: Uint8Array;
+  /** The body as strict UTF-8 reads it (a byte-order mark kept); null when the bytes are no UTF-8. */
+  utf8Body?: string | null;
 }
 
 export class HttpTransportException extends Exception {

@@ -21,6 +21,11 @@ function handle(request: IncomingMessage, response: ServerResponse): void {
           JSON.stringify({ method: request.method, url: request.url, headers: request.headers, body }),
         );
         return;
+      case '/bytes':
+        // The hex bytes of the query, as a JSON answer.
+        response.setHeader('content-type', 'application/json');
+        response.end(Buffer.from(url.searchParams.get('hex') ?? '', 'hex'));
+        return;
       case '/empty':
         response.writeHead(204).end();
         return;
@@ -107,6 +112,14 @@ describe('HttpTransport requests', () => {
 
   it.each(['PUT', 'PATCH', 'DELETE'] as const)('carries %s', async (method) => {
     expect((await echo({ method, body: 'x' })).sent).toMatchObject({ method, body: 'x' });
+  });
+
+  it('decodes the body once for both readings: the text drops a byte-order mark, the strict one keeps it', async () => {
+    const read = (hex: string) => transport().request({ method: 'GET', path: `/bytes?hex=${hex}` });
+    expect(await read('efbbbf7b7d')).toMatchObject({ body: '{}', utf8Body: '\ufeff{}' });
+    expect(await read('22c3bc22')).toMatchObject({ body: '"ü"', utf8Body: '"ü"' });
+    // Malformed bytes: the text as fetch would give it, and no strict reading.
+    expect(await read('22ff22')).toMatchObject({ body: '"\ufffd"', utf8Body: null });
   });
 
   it('answers a 204 with the empty body', async () => {

@@ -3,6 +3,21 @@ import { HttpTransportException, type HttpErrorKind, type HttpResponse } from '.
 
 // What fetch's text() does: malformed bytes become U+FFFD and a leading byte-order mark is dropped.
 const LENIENT_UTF8 = new TextDecoder();
+const STRICT_UTF8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+/**
+ * The body decoded once, for both readings: well-formed UTF-8 reads the same leniently, but for
+ * the byte-order mark; only malformed bytes need the lenient decoder.
+ */
+function bodyTexts(bytes: Uint8Array): Pick<HttpResponse, 'body' | 'utf8Body'> {
+  let utf8Body: string;
+  try {
+    utf8Body = STRICT_UTF8.decode(bytes);
+  } catch {
+    return { body: LENIENT_UTF8.decode(bytes), utf8Body: null };
+  }
+  return { body: utf8Body.startsWith('\uFEFF') ? utf8Body.slice(1) : utf8Body, utf8Body };
+}
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'HEAD';
 
@@ -84,7 +99,7 @@ export class HttpTransport {
         status: answer.status,
         statusText: answer.statusText,
         headers: Object.fromEntries(answer.headers.entries()),
-        body: LENIENT_UTF8.decode(bodyBytes),
+        ...bodyTexts(bodyBytes),
         bodyBytes,
       };
       if (response.status < 200 || response.status > 299) {

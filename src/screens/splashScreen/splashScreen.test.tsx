@@ -5,6 +5,7 @@ import { setupIonic } from '../../platform/ionicSetup';
 import { renderScreens, setUpScreens, type ScreenTestBed } from '../../test/screenHarness';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import { FakeAuthenticationService } from '../accountScreens.testing';
+import { MainPage } from '../mainPage/mainPageChunk';
 
 let bed: ScreenTestBed;
 let auth: FakeAuthenticationService;
@@ -91,6 +92,14 @@ describe('SplashScreen login check', () => {
     await waitFor(() => expect(deviceRequests()).toBe(1));
     expect(headers()['Accept-Language']).toBe('en');
     expect(headers().Authorization).toBe(authorization);
+  });
+
+  it("fetches the main page's code once, while it still checks the login", async () => {
+    const preload = vi.spyOn(MainPage, 'preload').mockImplementation(() => undefined);
+    renderScreens();
+    await waitFor(() => expect(deviceRequests()).toBe(1));
+    expect(preload).toHaveBeenCalledTimes(1);
+    preload.mockRestore();
   });
 
   it('replaces itself by the main page on a device list, an empty one too, and refreshes the token', async () => {

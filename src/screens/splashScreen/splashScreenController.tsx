@@ -14,6 +14,7 @@ import { TOKEN_KEY } from '../../services/Implementations/authenticationServiceI
 import { FibonacciNumbers } from '../../utils/extensions/fibonacciNumbers';
 import { JsonConverter } from '../../utils/extensions/versionText';
 import { LogUtil } from '../../utils/logUtil';
+import { MainPage } from '../mainPage/mainPageChunk';
 import { QorAPICallUtil } from '../../utils/qorApiCallUtil';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import { appStorePage } from './appStoreLinks';
@@ -46,6 +47,8 @@ export class SplashScreenController extends BaseBraskController<object> {
   async applyVersionGate(): Promise<void> {
     if (this.gateStarted) return;
     this.gateStarted = true;
+    // The main page's code arrives while the gate and the login check wait for their answers.
+    MainPage.preload();
     let version: AppVersion;
     try {
       version = await this._getAppVersionDetails();

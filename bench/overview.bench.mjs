@@ -44,7 +44,9 @@ const median = (values) => percentile(values, 50);
 const CLOCK_STEP = 0.1;
 
 function report(label, value, budget, unit, lowerIsBetter = true, tolerance = 0) {
-  const ok = lowerIsBetter ? value <= budget + tolerance : value >= budget - tolerance;
+  // The clock's steps are not exact in binary (16.8 may read 16.800000000745).
+  const slack = tolerance === 0 ? 0 : tolerance + 1e-6;
+  const ok = lowerIsBetter ? value <= budget + slack : value >= budget - slack;
   const shown = unit === '' ? value.toFixed(3) : `${value.toFixed(1)} ${unit}`;
   const limit = unit === '' ? budget.toFixed(3) : `${budget} ${unit}`;
   console.log(
@@ -105,7 +107,10 @@ async function measureStarts(browser, appUrl) {
   const runs = [];
   for (let run = 0; run < STARTS; run++) {
     await page.reload();
-    await page.getByTestId('OverviewPage').locator('[data-testid^="DeviceWidgetGesture_"]').first().waitFor();
+    // Polled from here rather than with a locator: a locator injects Playwright's selector engine into
+    // the page, a long task of its own in the middle of the start being measured.
+    while (!(await page.evaluate(() => window.__startFigures?.firstRow != null)))
+      await page.waitForTimeout(50);
     // Long tasks and shifts right after the first row still belong to the start.
     await page.waitForTimeout(2000);
     runs.push(

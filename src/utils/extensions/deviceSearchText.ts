@@ -1,4 +1,4 @@
-import { DateTime, Enumeration, type DeviceTranslatedDTO } from 'qor_api2';
+import { DateTime, Enumeration, nextTask, type DeviceTranslatedDTO } from 'qor_api2';
 
 // The device search matches the lower-cased text form of each record. Building that text takes tens
 // of microseconds per device, too slow to redo for 10,000 devices on every keystroke, and keeping it
@@ -620,19 +620,6 @@ export interface Preparation {
 const SLICE_BUDGET_MS = 4;
 
 /**
- * Runs `run` as a task of its own after those already waiting (input, rendering). setTimeout(0)
- * would wait at least 4 ms each time once nested, leaving the processor idle half of the time.
- */
-function afterWaitingTasks(run: () => void): void {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    run();
-  };
-  channel.port2.postMessage(null);
-}
-
-/**
  * Prepares the search texts of a freshly loaded list in slices between other work, so that the
  * first keystroke of a search does not pay for the whole list at once. A slice prepares records
  * until its time is used up (at least one record).
@@ -658,7 +645,7 @@ export function prepareSearchTexts(devices: readonly DeviceTranslatedDTO[]): Pre
     slices++;
     totalMs += ms;
     if (ms > longestSliceMs) longestSliceMs = ms;
-    if (next < devices.length) afterWaitingTasks(slice);
+    if (next < devices.length) void nextTask().then(slice);
     else finish({ totalMs, slices, longestSliceMs });
   };
   if (devices.length > 0) setTimeout(slice, 0);

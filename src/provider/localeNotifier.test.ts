@@ -23,6 +23,14 @@ describe('LocaleNotifier', () => {
     expect(notifier.state).toBe('de');
   });
 
+  it('lets its readers wait until the start-up load has set the language', async () => {
+    await SharedPreferencesUtil.setSharedPrefs({ languagecode: 'de' });
+    const notifier = new LocaleNotifier();
+    void notifier.loadSavedLanguage();
+    await notifier.whenLoaded();
+    expect(notifier.state).toBe('de');
+  });
+
   it.each([
     ['fr-FR', 'fr'],
     ['de_AT', 'de'],

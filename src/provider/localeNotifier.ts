@@ -10,8 +10,14 @@ export type Locale = string;
 
 const SUPPORTED: readonly Locale[] = ['en', 'de'];
 
-/** The app's language: English at first, then the saved one or the phone's. */
+/**
+ * The app's language: English at first, then the saved one or the phone's. The backend's
+ * "Accept-Language" follows it: the splash screen sets it once the start-up load has landed,
+ * each change sets it again.
+ */
 export class LocaleNotifier extends StateNotifier<Locale> {
+  private startupLoad: Promise<void> | null = null;
+
   constructor() {
     super('en');
   }
@@ -22,7 +28,20 @@ export class LocaleNotifier extends StateNotifier<Locale> {
     return SUPPORTED.includes(language) ? language : 'en';
   }
 
-  async loadSavedLanguage(): Promise<void> {
+  loadSavedLanguage(): Promise<void> {
+    this.startupLoad = this.readSavedLanguage();
+    return this.startupLoad;
+  }
+
+  /**
+   * Settles once the start-up load has set the language (at once when none was started), so that
+   * the first request already asks for it.
+   */
+  whenLoaded(): Promise<void> {
+    return this.startupLoad ?? Promise.resolve();
+  }
+
+  private async readSavedLanguage(): Promise<void> {
     try {
       const saved = await SharedPreferencesUtil.getSharedPref('languagecode');
       this.state = typeof saved === 'string' && saved !== '' ? saved : languageOfLocale(platformLocaleName());

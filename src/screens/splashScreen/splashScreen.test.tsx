@@ -6,6 +6,7 @@ import { renderScreens, setUpScreens, type ScreenTestBed } from '../../test/scre
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import { FakeAuthenticationService } from '../accountScreens.testing';
 import { MainPage } from '../mainPage/mainPageChunk';
+import { MobileDeviceProvider } from '../../provider/mobileDeviceProvider';
 
 let bed: ScreenTestBed;
 let auth: FakeAuthenticationService;
@@ -92,6 +93,30 @@ describe('SplashScreen login check', () => {
     await waitFor(() => expect(deviceRequests()).toBe(1));
     expect(headers()['Accept-Language']).toBe('en');
     expect(headers().Authorization).toBe(authorization);
+  });
+
+  it('sends the stored language with the first request, also when it is read only after the page started', async () => {
+    await SharedPreferencesUtil.setSharedPrefs({ languagecode: 'de' });
+    const read = SharedPreferencesUtil.getSharedPref.bind(SharedPreferencesUtil);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(SharedPreferencesUtil, 'getSharedPref').mockImplementation(async (key) => {
+      if (key === 'languagecode') await held;
+      return read(key);
+    });
+    const languages: unknown[] = [];
+    bed.gateway.answer('getDevicesForUserTranslated', () => {
+      languages.push(headers()['Accept-Language']);
+      return new Promise(() => {});
+    });
+    const versionDetails = vi.spyOn(MobileDeviceProvider.prototype, 'getAppVersionDetails');
+    renderScreens();
+    // The gate has let the user through, and the login check has begun, while the language is still being read.
+    await waitFor(() => expect(versionDetails).toHaveBeenCalled());
+    await act(async () => void (await versionDetails.mock.results[0].value));
+    release();
+    await waitFor(() => expect(languages).toEqual(['de']));
+    vi.restoreAllMocks();
   });
 
   it("fetches the main page's code once, while it still checks the login", async () => {

@@ -117,7 +117,11 @@ export class SplashScreenController extends BaseBraskController<object> {
     if (KelvoAppFlags.integrationTestRunning) {
       LogUtil.logInfo(`IntegrationTestRunning: ${KelvoAppFlags.integrationTestRunning}`);
     }
-    QorAPICallUtil.addDefaultHeader('Accept-Language', this.scope.read(localeProvider).state);
+    // The stored (or the phone's) language, not the English the app starts in, goes with the first request.
+    const locale = this.scope.read(localeProvider);
+    await locale.whenLoaded();
+    if (!this.mounted) return;
+    QorAPICallUtil.addDefaultHeader('Accept-Language', locale.state);
     const authorization = this.context.read(AuthorizationProvider);
     await authorization.loadTermsAndConditionsAccepted();
     await authorization.loadProjectsTabVisible();

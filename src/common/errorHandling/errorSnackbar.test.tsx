@@ -6,6 +6,8 @@ import { NoticeHost } from '../../platform/notices/noticeHost';
 import { notices, showNotice } from '../../platform/notices/notices';
 import { FirebaseClient } from '../firebaseClient';
 import { memoryPlatform, visibleNotices } from '../../test/appHarness';
+import { useEnglishTexts } from '../../test/screenHarness';
+import english from '../../../public/assets/i18n/en.json';
 import { ErrorSnackbar } from './errorSnackbar';
 
 describe('ErrorSnackbar', () => {
@@ -31,10 +33,15 @@ describe('ErrorSnackbar', () => {
     expect(visibleNotices()).toHaveLength(0);
   });
 
-  it('shows the loading-error title for an empty text and records every notice', () => {
+  it('shows the loading-error title for an empty text, before the texts have loaded too, and records every notice', async () => {
     render(<NoticeHost />);
+    // A start-up request that fails before the translation files are in.
     act(() => ErrorSnackbar.showErrorSnackbarNewApi(new Exception('')));
-    expect(screen.getByTestId('ErrorSnackbar')).toHaveTextContent('error.snackbar.loadingError.title');
+    const notice = screen.getByTestId('ErrorSnackbar');
+    expect(notice.textContent).not.toMatch(/error\.snackbar|common\.actions/);
+    await act(() => useEnglishTexts());
+    expect(notice).toHaveTextContent(english.error.snackbar.loadingError.title);
+    expect(screen.getByTestId('ErrorSnackbarRetryButton')).toHaveTextContent(english.common.actions.retry);
     expect(platform.firebase.crashReporter.errors).toHaveLength(1);
   });
 

@@ -1,5 +1,5 @@
 import { showNotice } from '../../platform/notices/notices';
-import { tr } from '../../platform/i18n/translations';
+import { TranslatedText } from '../../platform/i18n/translations';
 import { cssColor, StateColors } from '../../theme/colors';
 import { SvgIcon } from '../components/svgIcon';
 import { ErrorHandler } from './errorHandler';
@@ -27,6 +27,7 @@ export class ErrorSnackbar {
     ErrorSnackbar.retryNamedParameters = retryNamedParameters;
   }
 
+  /** Its texts follow the translations, so that a notice shown at start-up never reads a key. */
   static showErrorSnackbarNewApi(exception: Error): void {
     const text = exception.message;
     ErrorHandler.reportError(ErrorSnackbar.retryFunction, text);
@@ -41,12 +42,16 @@ export class ErrorSnackbar {
       ),
       content: (
         <span className="kelvo-error-snackbar__text">
-          {text !== '' ? text : tr('error.snackbar.loadingError.title')}
+          {text !== '' ? text : <TranslatedText text={(tr) => tr('error.snackbar.loadingError.title')} />}
         </span>
       ),
       action: {
         testId: 'ErrorSnackbarRetryButton',
-        label: <span className="kelvo-error-snackbar__retry">{tr('common.actions.retry')}</span>,
+        label: (
+          <span className="kelvo-error-snackbar__retry">
+            <TranslatedText text={(tr) => tr('common.actions.retry')} />
+          </span>
+        ),
         onPress: ErrorSnackbar.retry,
       },
     });

@@ -116,12 +116,31 @@ export function translationLanguage(): string {
   return state.instance?.language ?? FALLBACK_LANGUAGE;
 }
 
-/** `tr` for components; its identity changes with the language, so effects can key on it. */
-export function useTranslations(): { tr: Translate; language: string } {
+/**
+ * `tr` for components; its identity changes with the language, so effects can key on it.
+ * `loaded` tells whether the texts are in (until then `tr` answers the keys).
+ */
+export function useTranslations(): { tr: Translate; language: string; loaded: boolean } {
   const current = useSyncExternalStore(subscribeToState, () => state);
   const translate = useCallback<Translate>(
     (key, params) => translateWith(current.instance, key, params),
     [current],
   );
-  return { tr: translate, language: current.instance?.language ?? FALLBACK_LANGUAGE };
+  return {
+    tr: translate,
+    language: current.instance?.language ?? FALLBACK_LANGUAGE,
+    loaded: current.instance?.isInitialized === true,
+  };
+}
+
+/**
+ * A text that follows the translations, for what code outside the components hands over to be
+ * shown, such as a notice, which may come before the files: nothing until they are in (never a
+ * raw key), then the text in the current language.
+ *
+ *   label: <TranslatedText text={(tr) => tr('common.actions.retry')} />
+ */
+export function TranslatedText({ text }: { text: (tr: Translate) => string }): string | null {
+  const { tr: translate, loaded } = useTranslations();
+  return loaded ? text(translate) : null;
 }

@@ -35,13 +35,15 @@ test.describe('language of the backend requests', () => {
     await page.reload();
     await expect(page.getByTestId('SplashScreen')).toHaveCount(0);
     await openGroupsTab(page, 'Gruppen');
-    await expect.poll(() => requests.map((r) => r.path)).toEqual(
-      expect.arrayContaining([
-        '/api/Device/GetDevicesForUserTranslated',
-        '/api/Auth/RefreshToken',
-        '/api/Group/GetGroups',
-      ]),
-    );
+    await expect
+      .poll(() => requests.map((r) => r.path))
+      .toEqual(
+        expect.arrayContaining([
+          '/api/Device/GetDevicesForUserTranslated',
+          '/api/Auth/RefreshToken',
+          '/api/Group/GetGroups',
+        ]),
+      );
     expect(requests[0].path).toBe('/api/Device/GetDevicesForUserTranslated');
     expect(requests.filter((r) => r.language !== 'de')).toEqual([]);
   });
@@ -54,13 +56,15 @@ test.describe('language of the backend requests on a German phone', () => {
     const requests = recordBackendRequests(page);
     await logIn(page);
     await openGroupsTab(page, 'Gruppen');
-    await expect.poll(() => requests.map((r) => r.path)).toEqual(
-      expect.arrayContaining([
-        '/api/Device/GetDevicesForUserTranslated',
-        '/api/Auth/RequestToken',
-        '/api/Group/GetGroups',
-      ]),
-    );
+    await expect
+      .poll(() => requests.map((r) => r.path))
+      .toEqual(
+        expect.arrayContaining([
+          '/api/Device/GetDevicesForUserTranslated',
+          '/api/Auth/RequestToken',
+          '/api/Group/GetGroups',
+        ]),
+      );
     expect(requests[0].path).toBe('/api/Device/GetDevicesForUserTranslated');
     expect(requests.filter((r) => r.language !== 'de')).toEqual([]);
   });

@@ -300,6 +300,20 @@ describe('QorAPICallUtil.executeService', () => {
     expect(await call).toBeNull();
   });
 
+  it('does not return after a 412 once the change-password page has put the login page in place of every route', async () => {
+    const call = new FakeDeviceService(badResponse(412, '"L-4711"')).load({ isLogin: true });
+    let returned = false;
+    void call.then(() => (returned = true));
+    await settle();
+    expect(routeNames()).toEqual(['/', '/changePassword']);
+    void navigator.pushNamedAndRemoveUntil('/login', () => false, {
+      arguments: new LoginArgs(false, 'anna@example.com', false, false),
+    });
+    await settle();
+    expect(routeNames()).toEqual(['/login']);
+    expect(returned).toBe(false);
+  });
+
   it('passes a thrown error that is no exception on unchanged', async () => {
     const failure = new TypeError("Cannot read properties of undefined (reading 'id')");
     await expect(new FakeDeviceService(failure).load()).rejects.toBe(failure);

@@ -174,7 +174,8 @@ export class QorAPICallUtil {
 
   /**
    * Runs a backend operation and yields its result, or null after a handled failure. After a 401
-   * or a 412 it yields only once the login or change-password route has left the stack. Anything
+   * it yields only once the login route has left the stack; after a 412 only when the
+   * change-password route gives a result, which it does not when it is removed. Anything
    * thrown that is no Exception (a programming error) reaches the caller unchanged.
    */
   static async executeService<A extends unknown[], R>(
@@ -289,9 +290,20 @@ export class QorAPICallUtil {
     });
   }
 
+  /**
+   * Waits for the change-password page's result. The page ends by putting the login page in place
+   * of every route, which removes it and the caller's page without a result: then the call does
+   * not return, so that the page it came from, gone by then, does nothing more.
+   */
   private static async _handlePasswordChangeRequired(logicalObjectId: string): Promise<void> {
     LogUtil.logWarning('User needs to change password.');
-    await ErrorHandler.navigatorKey.current?.pushNamed('/changePassword', { arguments: logicalObjectId });
+    const navigator = ErrorHandler.navigatorKey.current;
+    if (!navigator) return;
+    const left = navigator.pushNamed('/changePassword', { arguments: logicalObjectId });
+    const route = navigator.currentRoute;
+    await left;
+    // A promise of its own, held by nobody: the abandoned call is collected with it.
+    if (!route?.gaveResult) await new Promise<never>(() => {});
   }
 
   private static showNotice(text: string): void {

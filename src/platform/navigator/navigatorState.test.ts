@@ -36,9 +36,11 @@ describe('NavigatorState', () => {
   it('resolves a push with the result of its pop', async () => {
     const { navigator, stack, calls } = navigatorWith('/');
     const result = navigator.pushNamed<string>('/a');
+    const route = navigator.currentRoute!;
     expect(stack()).toEqual(['/', '/a']);
     navigator.pop('saved');
     await expect(result).resolves.toBe('saved');
+    expect(route.gaveResult).toBe(true);
     expect(stack()).toEqual(['/']);
     expect(calls).toEqual(['push /a over /', 'pop /a to /']);
   });
@@ -59,9 +61,10 @@ describe('NavigatorState', () => {
 
   it('replaces the current route, which completes with the given result', async () => {
     const { navigator, stack, calls } = navigatorWith('/', '/a');
-    const replaced = navigator.currentRoute!.popped;
+    const replaced = navigator.currentRoute!;
     void navigator.pushReplacementNamed('/mainPage', { result: 'left' });
-    await expect(replaced).resolves.toBe('left');
+    await expect(replaced.popped).resolves.toBe('left');
+    expect(replaced.gaveResult).toBe(true);
     expect(stack()).toEqual(['/', '/mainPage']);
     expect(calls).toEqual(['replace /a by /mainPage']);
   });
@@ -91,14 +94,20 @@ describe('NavigatorState', () => {
       ['/', '/a', '/b', '/c', '/login'],
       ['push /login over /c'],
     ],
-  ])('pushes and removes %s below', async (_, predicate, expected, expectedCalls) => {
-    const { navigator, stack, calls } = navigatorWith('/', '/a', '/b', '/c');
-    const removed = navigator.routes.filter((r) => !expected.includes(r.settings.name!)).map((r) => r.popped);
-    void navigator.pushNamedAndRemoveUntil('/login', predicate);
-    expect(stack()).toEqual(expected);
-    expect(calls).toEqual(expectedCalls);
-    for (const p of removed) await expect(p).resolves.toBeUndefined();
-  });
+  ])(
+    'pushes and removes %s below, the removed routes giving no result',
+    async (_, predicate, expected, expectedCalls) => {
+      const { navigator, stack, calls } = navigatorWith('/', '/a', '/b', '/c');
+      const removed = navigator.routes.filter((r) => !expected.includes(r.settings.name!));
+      void navigator.pushNamedAndRemoveUntil('/login', predicate);
+      expect(stack()).toEqual(expected);
+      expect(calls).toEqual(expectedCalls);
+      for (const route of removed) {
+        await expect(route.popped).resolves.toBeUndefined();
+        expect(route.gaveResult).toBe(false);
+      }
+    },
+  );
 
   it.each([
     ['a name below', routeNamed('/a'), ['/', '/a']],

@@ -114,7 +114,7 @@ export class NavigatorState {
       const removed = this.stack[i];
       this.stack.splice(i, 1);
       this.remove(removed, route);
-      removed.didComplete(undefined);
+      removed.didComplete(undefined, { removed: true });
       this.notifyObservers((o) => o.didRemove?.(removed, this.stack[i - 1]));
     }
     this.emit();

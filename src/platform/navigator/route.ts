@@ -35,6 +35,7 @@ export abstract class Route<T = unknown> {
   private readonly willPopHandlers: WillPopHandler[] = [];
   private readonly leaveListeners = new Set<() => void>();
   private pushed = false;
+  private _gaveResult = false;
 
   protected constructor(settings: RouteSettings = {}) {
     this.settings = settings;
@@ -83,8 +84,17 @@ export abstract class Route<T = unknown> {
     return () => this.leaveListeners.delete(listener);
   }
 
-  /** Called by the navigator when the route leaves its stack. */
-  didComplete(result: unknown): void {
+  /**
+   * Whether it has left by a pop or by giving its place to a replacement, which hand over a
+   * result; a route removed under a newly pushed one gives none (`popped` settles all the same).
+   */
+  get gaveResult(): boolean {
+    return this._gaveResult;
+  }
+
+  /** Called by the navigator when the route leaves its stack; `removed` when it gives no result. */
+  didComplete(result: unknown, { removed = false }: { removed?: boolean } = {}): void {
+    this._gaveResult = !removed;
     for (const listener of [...this.leaveListeners]) listener();
     this.leaveListeners.clear();
     this.settle(result);

@@ -5,7 +5,9 @@ import { LoginArgs } from '../../model/loginArgs';
 import { setupIonic } from '../../platform/ionicSetup';
 import { AuthorizationProvider } from '../../provider/authorizationProvider';
 import { renderScreens, setUpScreens } from '../../test/screenHarness';
+import { HttpTransportException } from '../../platform/http';
 import { LogUtil } from '../../utils/logUtil';
+import { QorAPICallUtil } from '../../utils/qorApiCallUtil';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import { FakeAuthenticationService } from '../accountScreens.testing';
 import { TermsAndConditionsSwitchController } from './components/termsAndConditionsSwitchController';
@@ -91,6 +93,36 @@ describe('LoginPage', () => {
     pressLogin();
     await waitFor(() => expect(info.mock.calls.map(([line]) => line)).toEqual(lines));
     expect(JSON.stringify(info.mock.calls)).not.toContain('pw-secret');
+  });
+
+  it('after a demanded password change logs nothing and shows nothing of the attempt that led there', async () => {
+    // The login request goes through the call wrapper, and the backend answers it with 412.
+    const passwordChangeDemanded = new HttpTransportException('badResponse', 'POST was answered with 412.', {
+      response: { status: 412, statusText: '', headers: {}, body: '"L-4711"', bodyBytes: new Uint8Array() },
+    });
+    class PasswordChangeDemanded extends FakeAuthenticationService {
+      override loginUser(email: string, password: string): Promise<UserInfoDTO | null> {
+        this.logins.push({ email, password });
+        const requestToken = async (): Promise<UserInfoDTO> => {
+          throw passwordChangeDemanded;
+        };
+        return QorAPICallUtil.executeService(requestToken, { showSnackbarOnError: false, isLogin: true });
+      }
+    }
+    setUpScreens({ authentication: new PasswordChangeDemanded() });
+    const { navigator } = await openLogin();
+    type('login.email', 'a@b.example');
+    type('login.password', 'pw');
+    acceptTerms();
+    const info = vi.spyOn(LogUtil, 'logInfo');
+    pressLogin();
+    await screen.findByTestId('ChangePasswordPage');
+    fireEvent.click(screen.getByTestId('BackButton'));
+    await waitFor(() => expect(navigator().routes.map((route) => route.settings.name)).toEqual(['/login']));
+    // Whatever the old page's attempt would still do runs before the next task.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(info.mock.calls.map(([line]) => line)).not.toContain('Timeout - could not reach server.');
+    expect(screen.queryByTestId('login.timeout')).toBeNull();
   });
 
   it('sends one request for two quick presses and shows the spinner meanwhile', async () => {

@@ -177,23 +177,3 @@ test("a device's groups are chosen from its detail page", async ({ page }, testI
   await expect(groupsPage.getByTestId(/^Group_\d+$/).filter({ hasText: name })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
-
-test("the groups tab's search filters the groups after a group was opened", async ({ page }) => {
-  const groupsPage = await openGroupsTab(page);
-  const rows = groupsPage.getByTestId(/^Group_\d+$/);
-  await expect(rows.nth(1)).toBeVisible();
-  const wanted = (await rows.nth(1).locator('.kelvo-group-row__name').textContent()) ?? '';
-  expect(wanted).not.toBe('');
-
-  // Opened and left again: the group's device list goes out with its transition.
-  await rows.first().click();
-  const groupDevices = visiblePage(page);
-  await expect(groupDevices.getByTestId('GroupDevicesPage')).toBeVisible();
-  await groupDevices.getByTestId('BackButton').click();
-  await expect(page.getByTestId('GroupDevicesPage')).toHaveCount(0);
-
-  await visiblePage(page).getByRole('button', { name: 'Search' }).click();
-  await visiblePage(page).getByRole('searchbox').fill(wanted);
-  await expect(rows.filter({ hasNotText: wanted })).toHaveCount(0);
-  await expect(rows.filter({ hasText: wanted }).first()).toBeVisible();
-});

@@ -23,13 +23,14 @@ export interface DeviceListPageVariant<T extends BaseDevicesProvider> {
 /**
  * What a device-list page does at every build: the state filter goes back to all, the list is
  * asked for (from the cache when it can) or, after a language change, fetched again in the new
- * language, and the error notice's retry fetches it again.
+ * language, and, while the page is on top (`onTop`), the error notice's retry fetches it again.
  */
 export function loadDeviceListPage<T extends BaseDevicesProvider>(
   variant: DeviceListPageVariant<T>,
   context: ProviderReader,
   scope: StateScopeReader,
   locale: Locale,
+  onTop: boolean,
 ): void {
   const { logName, stateType, localeSlot, scope: listScope } = variant;
   developerLog(`build ${logName}`);
@@ -44,5 +45,6 @@ export function loadDeviceListPage<T extends BaseDevicesProvider>(
     frameScheduler().schedule(() => (slot.state = locale));
     void devices.reloadDevices(context, listScope);
   }
-  ErrorSnackbar.setRetryFunction(devices.getDevices, null, { ...listScope, fromErrorSnackbar: true });
+  if (onTop)
+    ErrorSnackbar.setRetryFunction(devices.getDevices, null, { ...listScope, fromErrorSnackbar: true });
 }

@@ -17,8 +17,8 @@ export abstract class ScopedDeviceListPageController<
   protected abstract get variant(): DeviceListPageVariant<T>;
 
   /** At every build of the view. */
-  load(locale: Locale): void {
-    loadDeviceListPage(this.variant, this.context, this.scope, locale);
+  load(locale: Locale, onTop: boolean): void {
+    loadDeviceListPage(this.variant, this.context, this.scope, locale, onTop);
   }
 
   /** A running search stays. */

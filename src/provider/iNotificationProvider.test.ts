@@ -81,9 +81,46 @@ describe.each([
       state.getShouldNotifyGroup(1),
       state.getShouldNotifyGroup(99),
     ]).toEqual([true, false, false]);
-    const other = new GroupDTO({ id: 3 });
-    await state.setGroups([other]);
-    expect(state.groups?.map((group) => group.id)).toEqual([1, 2]);
+  });
+
+  it('follows the current group list: a new group can be switched on, a removed one is not sent', async () => {
+    const state = await loaded();
+    state.updateShouldNotifyGroup(1, true);
+    // The group state's next list: group 1 as a fresh record, 2 removed, 3 created since.
+    const fresh = new GroupDTO({ id: 1, name: 'Hall' });
+    const created = new GroupDTO({ id: 3, name: 'Cellar', [flag]: false });
+    await state.setGroups([fresh, created]);
+    expect(state.groups).toEqual([fresh, created]);
+    // The edit not yet saved stays; the new group comes in as it is, unchanged.
+    expect([
+      state.getShouldNotifyGroup(1),
+      state.getShouldNotifyGroup(2),
+      state.getShouldNotifyGroup(3),
+    ]).toEqual([true, false, false]);
+    state.updateShouldNotifyGroup(3, true);
+    expect(state.getShouldNotifyGroup(3)).toBe(true);
+
+    bed.gateway.calls.length = 0;
+    expect(await state.updateNotifications()).toBe(true);
+    const [call] = bed.gateway.callsOf('updateNotifyOnGroup');
+    const groups = (call.args[0] as { groupDTO: GroupDTO[] }).groupDTO;
+    expect(groups.map((group) => [group.id, group[flag]])).toEqual([
+      [1, true],
+      [3, true],
+    ]);
+    // Saved: the snapshot holds the new list; leaving again sends nothing.
+    state.setCurrentNotificationGroups();
+    expect(state.didNotificationGroupsChange()).toBe(false);
+  });
+
+  it('takes a later list of unchanged groups without counting a change', async () => {
+    const state = await loaded();
+    await state.setGroups([new GroupDTO({ id: 2, [flag]: true }), new GroupDTO({ id: 1 })]);
+    expect(state.groups?.map((group) => group.id)).toEqual([2, 1]);
+    expect(state.getShouldNotifyGroup(2)).toBe(true);
+    expect(state.didNotificationGroupsChange()).toBe(false);
+    expect(await state.updateNotifications()).toBe(true);
+    expect(sent()).toEqual([]);
   });
 
   it('logs every edit at verbose level, also of a group it does not hold', async () => {

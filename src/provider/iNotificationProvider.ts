@@ -52,13 +52,41 @@ export abstract class INotificationProvider extends ChangeNotifier {
   /** True once the backend took the switches; only then are they marked saved. */
   abstract executeUpdateNotificationSettings(): Promise<boolean>;
 
-  /** Takes the list while none is held (or when given none); the flags are edited in those records. */
+  /**
+   * Holds the group state's current list; the flags are edited in those records. A later list
+   * (a group created, removed or reloaded since) replaces the held one, see `followGroups`.
+   */
   async setGroups(groups: GroupDTO[] | null): Promise<boolean> {
     if (this.groups === null || groups === null) {
       this.groups = groups;
       this.setCurrentNotificationGroups();
+    } else if (groups !== this.groups) {
+      this.followGroups(groups);
     }
     return true;
+  }
+
+  /**
+   * New groups come with their own flag and count as unchanged, removed ones are neither shown nor
+   * sent. A flag edited and not yet saved (a failed save) passes to the group's new record, so
+   * that the next save still sends it.
+   */
+  private followGroups(groups: GroupDTO[]): void {
+    const held = new Map((this.groups ?? []).map((group) => [group.id, group]));
+    const snapshot = new Map<number | null, boolean | null>();
+    for (const group of groups) {
+      const before = held.get(group.id);
+      const saved = this.currentNotificationGroups.get(group.id) ?? null;
+      const edited = before ? (this.groupFlag(before) ?? null) : null;
+      if (before && edited !== null && edited !== saved) {
+        this.setGroupFlag(group, edited);
+        snapshot.set(group.id, saved);
+      } else {
+        snapshot.set(group.id, this.groupFlag(group));
+      }
+    }
+    this.groups = groups;
+    this.currentNotificationGroups = snapshot;
   }
 
   setCurrentNotificationGroups(): void {

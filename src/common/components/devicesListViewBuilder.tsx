@@ -5,6 +5,7 @@ import { AddDeviceToGroupsArgs } from '../../model/addDeviceToGroupsArgs';
 import type { ClassKey } from '../../platform/classKey';
 import { useTranslations } from '../../platform/i18n/translations';
 import { useNavigator } from '../../platform/navigator/navigatorContext';
+import { useIsTopPage } from '../../platform/navigator/topPage';
 import type { NavigatorState } from '../../platform/navigator/navigatorState';
 import { useRead, useWatch } from '../../platform/providerTree';
 import { ComponentState, useController, type ViewProps } from '../../platform/screenPattern';
@@ -113,8 +114,11 @@ function DevicesListViewBuilderView<T extends BaseDevicesProvider>({
   const { tr } = useTranslations();
   const search = useRead(SearchStateProvider);
   const devicesState = useWatch(state.widget.stateType);
-  // Every build: typed text then narrows the list shown here.
-  useEffect(() => search.setCurrentPageRoute(SearchRoutes.deviceList));
+  const isTopPage = useIsTopPage();
+  // Every build of the page in view: typed text then narrows the list shown here.
+  useEffect(() => {
+    if (isTopPage()) search.setCurrentPageRoute(SearchRoutes.deviceList);
+  });
   const { stateType, showBackButton, title, isGroupView } = state.widget;
   const devices = devicesState.filteredDeviceList ?? [];
   const [scrollParent, setScrollParent] = useState<HTMLDivElement | null>(null);

@@ -7,6 +7,7 @@ import { NoDataAvailable } from '../../common/components/noDataAvailable';
 import { ErrorSnackbar } from '../../common/errorHandling/errorSnackbar';
 import { useRead, useWatch } from '../../platform/providerTree';
 import { useWillPop } from '../../platform/navigator/willPop';
+import { useIsTopPage } from '../../platform/navigator/topPage';
 import type { ViewProps } from '../../platform/screenPattern';
 import { DeviceProvider } from '../../provider/deviceProvider';
 import { SearchRoutes, SearchStateProvider } from '../../provider/searchStateProvider';
@@ -19,10 +20,12 @@ const title = <TitleText textKey="addDevicesToGroup.addDevices" />;
 export function AddDevicesToGroupPageView({ state }: ViewProps<AddDevicesToGroupPageController>) {
   const devices = useRead(DeviceProvider);
   const search = useRead(SearchStateProvider);
-  // Every build: the user's devices (held once loaded), their reload as the retry, and the
-  // search narrowing this list.
+  const isTopPage = useIsTopPage();
+  // Every build: the user's devices (held once loaded); while the page is in view, their reload
+  // as the retry and the search narrowing this list.
   useEffect(() => {
     void devices.getDevices();
+    if (!isTopPage()) return;
     ErrorSnackbar.setRetryFunction(devices.getDevices);
     search.setCurrentPageRoute(SearchRoutes.devicePicker);
   });

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ErrorSnackbar } from '../../common/errorHandling/errorSnackbar';
 import { useWillPop } from '../../platform/navigator/willPop';
+import { useIsTopPage } from '../../platform/navigator/topPage';
 import type { ViewProps } from '../../platform/screenPattern';
 import { GroupForm, type GroupFormTexts } from './components/groupForm';
 import { GroupFormPage } from './components/groupFormPage';
@@ -15,8 +16,11 @@ const texts: GroupFormTexts = {
 };
 
 export function CreateGroupPageView({ state }: ViewProps<CreateGroupPageController>) {
-  // Every build: the error notice's retry saves again.
-  useEffect(() => ErrorSnackbar.setRetryFunction(state.handleSaveGroupButtonPressed));
+  const isTopPage = useIsTopPage();
+  // Every build of the page in view: the error notice's retry saves again.
+  useEffect(() => {
+    if (isTopPage()) ErrorSnackbar.setRetryFunction(state.handleSaveGroupButtonPressed);
+  });
   const page = useRef<HTMLDivElement>(null);
   useEffect(() => state.afterLayout(page.current), [state]);
   useWillPop(state.showCancelModal);

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { DeviceListPageFrame } from '../../common/components/deviceListPageFrame';
 import { KeyedPage } from '../../common/keyedPage';
 import { useWillPop } from '../../platform/navigator/willPop';
+import { useIsTopPage } from '../../platform/navigator/topPage';
 import type { ViewProps } from '../../platform/screenPattern';
 import { useScopeWatch } from '../../platform/stateScope';
 import { GroupsStateProvider } from '../../provider/groupsStateProvider';
@@ -11,7 +12,8 @@ import type { GroupDevicesPageController } from './groupDevicesPageController';
 // Builds again for a new language only: a build on filter changes would set the filter back at once.
 export function GroupDevicesPageView({ state }: ViewProps<GroupDevicesPageController>) {
   const locale = useScopeWatch(localeProvider);
-  useEffect(() => state.load(locale));
+  const isTopPage = useIsTopPage();
+  useEffect(() => state.load(locale, isTopPage()));
   useWillPop(state.resetCurrentPageRoute);
   const { group } = state.widget;
   return (

@@ -8,6 +8,7 @@ import { NoDataAvailable } from '../../common/components/noDataAvailable';
 import { PullToRefresh } from '../../common/components/pullToRefresh';
 import { KeyedPage } from '../../common/keyedPage';
 import { useRead, useWatch } from '../../platform/providerTree';
+import { useIsTopPage } from '../../platform/navigator/topPage';
 import type { ViewProps } from '../../platform/screenPattern';
 import { GroupsStateProvider } from '../../provider/groupsStateProvider';
 import { SearchRoutes, SearchStateProvider } from '../../provider/searchStateProvider';
@@ -21,10 +22,12 @@ const title = <TitleText textKey="common.groups" />;
 export function GroupsPageView({ state }: ViewProps<GroupsPageController>) {
   const groupsState = useRead(GroupsStateProvider);
   const search = useRead(SearchStateProvider);
-  // Every build of the tab shows the backend's current groups; typed text then narrows them.
+  const isTopPage = useIsTopPage();
+  // Every build of the tab shows the backend's current groups; typed text then narrows them
+  // while the tab is in view.
   useEffect(() => {
     void groupsState.getGroupsForUser();
-    search.setCurrentPageRoute(SearchRoutes.groups);
+    if (isTopPage()) search.setCurrentPageRoute(SearchRoutes.groups);
   });
   return <GroupsTabFrame state={state} />;
 }

@@ -3,6 +3,7 @@ import { EmailNotificationSettingsDTO, GroupDTO } from 'qor_api2';
 import { ErrorSnackbar } from '../../common/errorHandling/errorSnackbar';
 import { setupIonic } from '../../platform/ionicSetup';
 import { hideNotice } from '../../platform/notices/notices';
+import { GroupsStateProvider } from '../../provider/groupsStateProvider';
 import { visibleNotices } from '../../test/appHarness';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import {
@@ -229,6 +230,31 @@ describe.each(kinds)('the $name notification page', (kind) => {
     await leave();
     await settle(50);
     expect(sent('updateNotifyOnGroup')).toBe(2);
+  });
+
+  it('switches on a group created after the page was first opened and sends it on leaving', async () => {
+    await open(allOn, [new GroupDTO({ id: 4, name: 'Hall' })]);
+    services.gateway.answer('updateNotifyOnGroup', undefined);
+    await leave();
+    // Meanwhile a group is created on the groups tab; the group state holds the new list.
+    services.gateway.answer('getGroups', [
+      new GroupDTO({ id: 4, name: 'Hall' }),
+      new GroupDTO({ id: 9, name: 'Cellar', [kind.groupFlag]: false }),
+    ]);
+    await act(() => app.providers.read(GroupsStateProvider).getGroupsForUser());
+    await reopen();
+    await waitFor(() => expect(toggle('Cellar')).toBeDefined());
+    flip('Cellar', true);
+    expect(toggle('Cellar').checked).toBe(true);
+    await leave();
+    await waitFor(() => expect(sent('updateNotifyOnGroup')).toBe(1));
+    const { groupDTO } = services.gateway.callsOf('updateNotifyOnGroup')[0].args[0] as {
+      groupDTO: GroupDTO[];
+    };
+    expect(groupDTO.map((group) => [group.name, group[kind.groupFlag]])).toEqual([
+      ['Hall', null],
+      ['Cellar', true],
+    ]);
   });
 
   it('loads once when it opens, not again at its own busy notifications', async () => {

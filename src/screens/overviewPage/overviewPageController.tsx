@@ -14,8 +14,8 @@ const variant: DeviceListPageVariant<DeviceProvider> = {
 
 export class OverviewPageController extends BaseBraskConsumerController<OverviewPageProps> {
   /** At every build of the view. */
-  load(locale: Locale): void {
-    loadDeviceListPage(variant, this.context, this.scope, locale);
+  load(locale: Locale, onTop: boolean): void {
+    loadDeviceListPage(variant, this.context, this.scope, locale, onTop);
   }
 
   /** A pull ends a running search, so that the reloaded list shows in full. */

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { DeviceListPageFrame } from '../../common/components/deviceListPageFrame';
 import { KeyedPage } from '../../common/keyedPage';
 import { useTranslations } from '../../platform/i18n/translations';
+import { useIsTopPage } from '../../platform/navigator/topPage';
 import type { ViewProps } from '../../platform/screenPattern';
 import { useScopeWatch } from '../../platform/stateScope';
 import { DeviceProvider } from '../../provider/deviceProvider';
@@ -12,7 +13,8 @@ import type { OverviewPageController } from './overviewPageController';
 // once, and one when the translations arrive would reload a second time.
 export function OverviewPageView({ state }: ViewProps<OverviewPageController>) {
   const locale = useScopeWatch(localeProvider);
-  useEffect(() => state.load(locale));
+  const isTopPage = useIsTopPage();
+  useEffect(() => state.load(locale, isTopPage()));
   return (
     <KeyedPage testId={state.widget.testId}>
       <OverviewFrame state={state} />

@@ -40,10 +40,10 @@ export class ProjectsPageController extends BaseBraskConsumerController<object> 
     storage?.writeState(STORAGE_KEY, event.currentTarget.scrollTop);
   };
 
-  /** At every build of the view: the projects (fetched once), and the search now narrows them. */
-  load(): void {
+  /** At every build of the view: the projects (fetched once); on top, the search now narrows them. */
+  load(onTop: boolean): void {
     void this.context.read(ProjectsStateProvider).getProjectsForUser();
-    this.context.read(SearchStateProvider).setCurrentPageRoute(SearchRoutes.projects);
+    if (onTop) this.context.read(SearchStateProvider).setCurrentPageRoute(SearchRoutes.projects);
   }
 
   handleOpenProject = (project: ProjectDTO): void => {

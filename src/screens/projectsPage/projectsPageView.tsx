@@ -5,6 +5,7 @@ import { BraskScaffold } from '../../common/braskScaffold';
 import { LoadingCircle } from '../../common/components/loadingCircle';
 import { KeyedPage } from '../../common/keyedPage';
 import { useWatch } from '../../platform/providerTree';
+import { useIsTopPage } from '../../platform/navigator/topPage';
 import type { ViewProps } from '../../platform/screenPattern';
 import { ProjectsStateProvider } from '../../provider/projectsStateProvider';
 import { ProjectList } from './components/projectList';
@@ -14,7 +15,8 @@ import './projectsPage.css';
 const listedCount = (projects: ProjectsStateProvider) => projects.filteredProjects?.length ?? 0;
 
 export function ProjectsPageView({ state }: ViewProps<ProjectsPageController>) {
-  useEffect(() => state.load());
+  const isTopPage = useIsTopPage();
+  useEffect(() => state.load(isTopPage()));
   return (
     <KeyedPage testId="ProjectsPage">
       <ProjectsScaffold state={state} />

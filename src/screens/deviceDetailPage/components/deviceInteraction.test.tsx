@@ -106,6 +106,32 @@ describe('DeviceInteraction', () => {
   });
 
   it.each([
+    ['the same button', 'DeviceInteraction.btStart'],
+    ['the other button', 'DeviceInteraction.ftStart'],
+  ])('asks once and starts one test for two clicks in one tick, then %s asks again', async (_, second) => {
+    const started = deferred<boolean>();
+    const bed = await openDetailPage(fullDevice(), {}, (gateway) =>
+      gateway.answer('runDurationTest', () => started.promise),
+    );
+    const start = await screen.findByTestId('DeviceInteraction.btStart');
+    fireEvent.click(start);
+    fireEvent.click(within(screen.getByTestId('DeviceInteraction')).getByTestId(second));
+    // Both clicks ask at once; a second question would be there with the first.
+    expect(await screen.findAllByTestId('DeviceInteractionDialog')).toHaveLength(1);
+    fireEvent.click(screen.getByTestId('DeviceInteractionDialog.confirm'));
+    await waitFor(() => expect(bed.gateway.callsOf('runDurationTest')).toHaveLength(1));
+    started.resolve(true);
+    await screen.findByText('The Duration test has been started.');
+    await waitFor(() => expect(screen.queryByTestId('DeviceInteractionDialog')).toBeNull());
+
+    // Done: the next click asks again.
+    fireEvent.click(await screen.findByTestId(second));
+    expect(await screen.findByTestId('DeviceInteractionDialog')).toBeInTheDocument();
+    expect(bed.gateway.callsOf('runDurationTest')).toHaveLength(1);
+    expect(bed.gateway.callsOf('runFunctionTest')).toEqual([]);
+  });
+
+  it.each([
     ['refused', (gateway: FakeApiGateway) => gateway.answer('runFunctionTest', false)],
     ['failed', (gateway: FakeApiGateway) => gateway.fail('runFunctionTest')],
   ])('tells of a %s start only with the error notice', async (_, prepare) => {

@@ -27,6 +27,10 @@ function testName(type: DeviceInteractionType): string {
 }
 
 export class DeviceInteractionController extends ComponentState<DeviceInteractionProps> {
+  // Two clicks in one tick (keyboard, assistive input) reach the buttons before the dialog covers
+  // them: while one start asks or runs, the buttons start nothing more.
+  private starting = false;
+
   /** The permissions as cached when the page's check finished. */
   get showsFunctionTest(): boolean {
     return this.context.read(AuthorizationProvider).canStartFT === true;
@@ -40,6 +44,16 @@ export class DeviceInteractionController extends ComponentState<DeviceInteractio
   }
 
   async triggerInteraction(devicesState: BaseDevicesProvider, type: DeviceInteractionType): Promise<void> {
+    if (this.starting) return;
+    this.starting = true;
+    try {
+      await this.askAndStart(devicesState, type);
+    } finally {
+      this.starting = false;
+    }
+  }
+
+  private async askAndStart(devicesState: BaseDevicesProvider, type: DeviceInteractionType): Promise<void> {
     if (!(await this.promptUser(type))) return;
     const started = await devicesState.triggerInteraction(type, this.widget.serialNumber);
     // Gone with its page: the start was cancelled with the page's requests, nobody is told.

@@ -215,8 +215,8 @@ export function noConnection() {
       opacity: moving([
         { t: 0, s: 100 },
         { t: start, s: 100 },
-        { t: start + 14, s: 22 },
-        { t: 100, s: 22 },
+        { t: start + 14, s: 35 },
+        { t: 100, s: 35 },
         { t: frames, s: 100 },
       ]),
     });
@@ -226,8 +226,8 @@ export function noConnection() {
     opacity: moving([
       { t: 0, s: 100 },
       { t: 42, s: 100 },
-      { t: 56, s: 40 },
-      { t: 100, s: 40 },
+      { t: 56, s: 50 },
+      { t: 100, s: 50 },
       { t: frames, s: 100 },
     ]),
   });
@@ -342,7 +342,7 @@ export function underConstruction() {
             ],
       );
     return [
-      group([ellipse([x, 58], 20), fill(StateColors.amber)], { opacity: flash(35, 100) }),
+      group([ellipse([x, 58], 20), fill(StateColors.amber)], { opacity: flash(45, 100) }),
       group([ellipse([0, 0], 20), stroke(StateColors.amber, 3)], {
         position: still([x, 58]),
         scale: flash([100, 100], [190, 190]),

@@ -202,33 +202,36 @@ function animation(name: string, frames: number, layers: Layer[]) {
 }
 
 /**
- * A Wi-Fi symbol whose arcs fade out from the outermost in, then a red stroke crosses it out;
- * the stroke fades and the arcs come back, so the last frame is the first.
+ * A Wi-Fi symbol whose arcs fade out from the outermost in, then a red stroke crosses it out; the
+ * stroke fades and the arcs come back. The first frame is the crossed-out one, which is also what
+ * stands still when the phone asks for reduced motion.
  */
 export function noConnection() {
   const frames = 120;
   const center: Point = [100, 138];
   const arcs = [28, 54, 80].map((radius, index) => {
-    const start = 12 + (2 - index) * 10;
+    const fadeFrom = 56 + (2 - index) * 10;
     return group([pathShape(arc(radius, -135, -45)), stroke(StateColors.blueGrey, 13)], {
       position: still(center),
       opacity: moving([
-        { t: 0, s: 100 },
-        { t: start, s: 100 },
-        { t: start + 14, s: 35 },
-        { t: 100, s: 35 },
-        { t: frames, s: 100 },
+        { t: 0, s: 35 },
+        { t: 30, s: 35 },
+        { t: 44, s: 100 },
+        { t: fadeFrom, s: 100 },
+        { t: fadeFrom + 14, s: 35 },
+        { t: frames, s: 35 },
       ]),
     });
   });
   const dot = group([ellipse([0, 0], 22), fill(StateColors.blueGrey)], {
     position: still(center),
     opacity: moving([
-      { t: 0, s: 100 },
-      { t: 42, s: 100 },
-      { t: 56, s: 50 },
-      { t: 100, s: 50 },
-      { t: frames, s: 100 },
+      { t: 0, s: 50 },
+      { t: 30, s: 50 },
+      { t: 44, s: 100 },
+      { t: 84, s: 100 },
+      { t: 98, s: 50 },
+      { t: frames, s: 50 },
     ]),
   });
   const slash = group(
@@ -244,12 +247,13 @@ export function noConnection() {
         ty: 'tm',
         s: still(0),
         e: moving([
-          { t: 0, s: 0 },
+          { t: 0, s: 100 },
+          { t: 44, s: 100 },
+          // Taken back while faded out, then drawn anew from the top.
           { t: 50, s: 0 },
-          { t: 64, s: 100 },
-          // Drawn back while faded out, so the loop starts over without a jump.
-          { t: 114, s: 100 },
-          { t: frames, s: 0 },
+          { t: 92, s: 0 },
+          { t: 106, s: 100 },
+          { t: frames, s: 100 },
         ]),
         o: still(0),
         m: 1,
@@ -258,12 +262,12 @@ export function noConnection() {
     ],
     {
       opacity: moving([
-        { t: 0, s: 0 },
-        { t: 40, s: 0 },
-        { t: 50, s: 100 },
-        { t: 96, s: 100 },
-        { t: 114, s: 0 },
-        { t: frames, s: 0 },
+        { t: 0, s: 100 },
+        { t: 28, s: 100 },
+        { t: 44, s: 0 },
+        { t: 86, s: 0 },
+        { t: 92, s: 100 },
+        { t: frames, s: 100 },
       ]),
     },
   );

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { connectivityCheckAddress } from '../scripts/contentSecurityPolicy';
-import { logInOnLoginPage } from './support/session';
+import { logIn, logInOnLoginPage, submitLogin, visiblePage } from './support/session';
 
 const backendUrl = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:5051';
 
@@ -54,5 +54,34 @@ test('the app runs under its content security policy without a violation', async
     { backend: backendUrl, check: connectivityCheckAddress(process.env) },
   );
   expect(reached).toEqual({ backend: 401, fontFaces: 1 });
+  expect(violations).toEqual([]);
+});
+
+/** The animation of the page in view has been drawn. */
+async function expectAnimationDrawn(page: Page): Promise<void> {
+  await expect(visiblePage(page).locator('.kelvo-vector-animation svg path').first()).toBeAttached();
+}
+
+// The pages with an animation: its player must not add styles of its own that the policy refuses.
+test('the connection-error page and the error view play their animations under the policy', async ({
+  page,
+}) => {
+  const violations = await watchViolations(page);
+  await page.goto('/');
+
+  // The login request finds the phone offline, and so does the connectivity check.
+  await page.route(`${backendUrl}/api/Auth/RequestToken`, (route) => route.abort('internetdisconnected'));
+  await page.route(connectivityCheckAddress(process.env), (route) => route.abort('internetdisconnected'));
+  await submitLogin(page);
+  await expect(visiblePage(page).getByTestId('ConnectionErrorPage')).toBeVisible();
+  await expectAnimationDrawn(page);
+  await page.unrouteAll();
+
+  // A page whose code cannot be loaded shows the error view in its place.
+  await logIn(page);
+  await page.route('**/assets/deviceDetailPage-*.js', (route) => route.abort('failed'));
+  await visiblePage(page).getByTestId('DeviceWidgetGesture_0').click();
+  await expect(visiblePage(page).getByText('Something went wrong here. We are working on it.')).toBeVisible();
+  await expectAnimationDrawn(page);
   expect(violations).toEqual([]);
 });

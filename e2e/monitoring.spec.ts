@@ -18,6 +18,29 @@ async function pullDown(page: Page, selector: string) {
   await touch('touchEnd', 300);
 }
 
+/** Where the overview's list stands and what its collapsing filter row shows. */
+function barState(page: Page) {
+  return visiblePage(page)
+    .locator('.kelvo-status-filter-app-bar__expanded')
+    .evaluate((area) => {
+      let list = area.parentElement;
+      while (list && !/auto|scroll/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
+      // What shows of an element: the product of its own and its ancestors' opacity.
+      const opacity = (selector: string) => {
+        let value = 1;
+        for (let at = area.querySelector(selector); at; at = at.parentElement)
+          value *= Number(getComputedStyle(at).opacity);
+        return Math.round(value * 100) / 100;
+      };
+      return {
+        scrollTop: Math.round(list?.scrollTop ?? -1),
+        ring: opacity('.kelvo-ring'),
+        count: opacity('.kelvo-ring__count'),
+        label: opacity('.kelvo-state-buttons__label'),
+      };
+    });
+}
+
 const deviceRows = (page: Page) => visiblePage(page).locator('[data-testid^="DeviceWidgetGesture_"]');
 
 test.describe('monitoring', () => {
@@ -75,5 +98,33 @@ test.describe('monitoring', () => {
     await projectDevices.getByTestId('BackButton').click();
     await expect(page.getByTestId('ProjectDevicesPage')).toHaveCount(0);
     await expect(visiblePage(page).getByTestId('ProjectsPage')).toBeVisible();
+  });
+
+  test('a wheel scroll that leaves the filter row half under the bar snaps it shut or open', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await logIn(page);
+    await expect(deviceRows(page).first()).toBeVisible();
+    // The snap waits for the scroll to rest: time stands still until the test moves it.
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await page.mouse.move(200, 500);
+
+    await page.mouse.wheel(0, 70);
+    await expect.poll(async () => (await barState(page)).scrollTop).toBe(70);
+    // Half-way, the rings, counts and labels fade together.
+    const half = await barState(page);
+    expect(half.ring).toBeGreaterThan(0);
+    expect(half.ring).toBeLessThan(1);
+    expect([half.count, half.label]).toEqual([half.ring, half.ring]);
+
+    await page.clock.runFor(1_000);
+    await expect.poll(() => barState(page)).toEqual({ scrollTop: 144, ring: 0, count: 0, label: 0 });
+
+    await page.mouse.wheel(0, -40);
+    await expect.poll(async () => (await barState(page)).scrollTop).toBe(104);
+    await page.clock.runFor(1_000);
+    // On the way up it opens again, floating over the rows.
+    await expect.poll(() => barState(page)).toEqual({ scrollTop: 104, ring: 1, count: 1, label: 1 });
   });
 });

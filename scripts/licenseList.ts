@@ -1,8 +1,14 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { execFile } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
-import type { Plugin } from 'vite';
+import { promisify } from 'node:util';
+import type { Plugin, Rollup, ViteDevServer } from 'vite';
+import { DEVELOPMENT_BASE_ADDRESS } from './baseAddress.ts';
 import { LICENSE_LIST_ASSET, type LicenseEntry } from '../src/common/licenseListAsset.ts';
 
+const run = promisify(execFile);
 const MARKER = `${path.sep}node_modules${path.sep}`;
 
 /** The folder of the installed package that holds the file, or null for the app's own files. */
@@ -62,20 +68,70 @@ export function licenseEntries(files: Iterable<string>): LicenseEntry[] {
   return [...byName.values()].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
 }
 
+/** The files behind a bundle: the modules of its chunks and the sources of its assets. */
+function bundleFiles(outputs: Iterable<Rollup.OutputChunk | Rollup.OutputAsset>): string[] {
+  return [...outputs].flatMap((output) =>
+    output.type === 'chunk' ? output.moduleIds : output.originalFileNames,
+  );
+}
+
 /**
  * At build time: the licences of every installed package whose code or files (fonts, pictures)
  * went into the bundle, written to LICENSE_LIST_ASSET, so the list always matches what ships.
+ * The development server answers LICENSE_LIST_ASSET too, from a build of its own on the first
+ * request: its own modules are only those the browser has asked for so far.
+ * When that build fails, the asset is missing there, as it would be without a build.
  */
 export function licenseListPlugin(): Plugin {
   return {
     name: 'kelvo-license-list',
-    apply: 'build',
     generateBundle(_options, bundle) {
-      const files = Object.values(bundle).flatMap((output) =>
-        output.type === 'chunk' ? output.moduleIds : output.originalFileNames,
-      );
-      const source = JSON.stringify(licenseEntries(files));
+      const source = JSON.stringify(licenseEntries(bundleFiles(Object.values(bundle))));
       this.emitFile({ type: 'asset', fileName: LICENSE_LIST_ASSET, source });
     },
+    configureServer(server) {
+      let list: Promise<string | null> | undefined;
+      const address = `${server.config.base}${LICENSE_LIST_ASSET}`;
+      server.middlewares.use((request, response, next) => {
+        if (request.url?.split('?')[0] !== address) return next();
+        list ??= listFromBuild(server).catch((error: unknown) => {
+          server.config.logger.error(`The licence list could not be built: ${String(error)}`);
+          return null;
+        });
+        void list.then((source) => {
+          response.statusCode = source === null ? 404 : 200;
+          response.setHeader('Content-Type', source === null ? 'text/plain' : 'application/json');
+          response.end(source ?? `${LICENSE_LIST_ASSET} is written by a build.`);
+        });
+      });
+    },
   };
+}
+
+/**
+ * Builds the app as the build command does, into a folder of its own, and takes the list it wrote.
+ * In a process of its own: the development server's process resolves packages for development,
+ * which would list what only development code uses.
+ */
+async function listFromBuild(server: ViteDevServer): Promise<string> {
+  const folder = mkdtempSync(path.join(tmpdir(), 'kelvo-licenses-'));
+  try {
+    const vite = path.join(
+      path.dirname(createRequire(import.meta.url).resolve('vite/package.json')),
+      'bin/vite.js',
+    );
+    const config = server.config.configFile ? ['--config', server.config.configFile] : [];
+    const { NODE_ENV: _development, ...env } = process.env;
+    await run(
+      process.execPath,
+      [vite, 'build', ...config, '--outDir', folder, '--minify', 'false', '--logLevel', 'error'],
+      {
+        cwd: server.config.root,
+        env: { ...env, VITE_BASE_ADDRESS: env.VITE_BASE_ADDRESS || DEVELOPMENT_BASE_ADDRESS },
+      },
+    );
+    return readFileSync(path.join(folder, LICENSE_LIST_ASSET), 'utf8');
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
 }

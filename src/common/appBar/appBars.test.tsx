@@ -262,6 +262,9 @@ describe('StatusFilterAppBar', () => {
         />,
       );
       list = screen.getByTestId('list');
+      Object.defineProperty(list, 'clientHeight', { configurable: true, value: 800 });
+      Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 5200 });
+      list.scrollTo = vi.fn() as typeof list.scrollTo;
       expanded = list.querySelector<HTMLElement>('.kelvo-status-filter-app-bar__expanded')!;
     });
     afterEach(() => vi.useRealTimers());
@@ -282,6 +285,38 @@ describe('StatusFilterAppBar', () => {
       expect(expanded).not.toHaveClass('kelvo-status-filter-app-bar--snapping');
       rest();
       expect(shown()).toBe('0px');
+    });
+
+    it.each([
+      ['down, so it shuts', [60, 100], 5200, EXPANDED_EXTENT],
+      ['up, so it opens', [100, 60], 5200, 0],
+      ['down, but the list is too short to shut it', [60, 100], 900, 0],
+    ])('snaps a half-scrolled area by scrolling the list: %s', (_, positions, scrollHeight, snappedTop) => {
+      Object.defineProperty(list, 'scrollHeight', { configurable: true, value: scrollHeight });
+      for (const top of positions) scrollTo(top);
+      rest();
+      expect(list.scrollTo).toHaveBeenCalledExactlyOnceWith({ top: snappedTop, behavior: 'smooth' });
+      // Where the scroll has taken it, nothing is left to snap.
+      scrollTo(snappedTop);
+      rest();
+      expect(list.scrollTo).toHaveBeenCalledTimes(1);
+    });
+
+    it('fades the whole filter row as one while the area goes under the bar', () => {
+      const row = expanded.firstElementChild as HTMLElement;
+      for (const part of [
+        '.kelvo-filter-chip',
+        '.kelvo-ring',
+        '.kelvo-ring__count',
+        '.kelvo-state-buttons__label',
+      ])
+        expect(row.querySelector(part)).not.toBeNull();
+      const fade = () => expanded.style.getPropertyValue('--kelvo-app-bar-fade');
+      const fades = [0, 4, 54, 104, 144, 600].map((top) => {
+        scrollTo(top);
+        return fade();
+      });
+      expect(fades).toEqual(['1', '1', '0.5', '0', '0', '0']);
     });
 
     it('does not snap while the finger is still on the list', () => {

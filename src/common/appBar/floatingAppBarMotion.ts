@@ -4,6 +4,12 @@ export const EXPANDED_EXTENT = 144;
 export const SNAP_DELAY_MS = 120;
 /** A pull moves the area by this share of the finger's way. */
 const PULL_RESISTANCE = 0.5;
+/**
+ * The filter row fades as one while the area goes under the bar: whole while its rings show, gone
+ * before the bar's edge reaches its labels.
+ */
+const FADE_WHOLE_FROM = 140;
+const FADE_GONE_AT = 40;
 
 /** The nearest ancestor that scrolls vertically, or null. */
 function scrollParentOf(element: HTMLElement): HTMLElement | null {
@@ -17,10 +23,11 @@ function scrollParentOf(element: HTMLElement): HTMLElement | null {
 /**
  * The motion of the status-filter app bar's expanded area in its list: it scrolls away under the
  * pinned bar, floats back in as soon as the list moves towards its top, snaps fully open or shut
- * when the scroll rests, and stretches (its background zooming) when the list is pulled down at
- * its top. It writes CSS variables on the elements it is given, so the list does not re-render
- * for any of it:
- * - `--kelvo-app-bar-shown`: how much of the expanded area shows below the bar (px);
+ * when the scroll rests (whether a finger, a wheel or the keyboard moved it), and stretches (its
+ * background zooming) when the list is pulled down at its top. It writes CSS variables on the
+ * elements it is given, so the list does not re-render for any of it:
+ * - `--kelvo-app-bar-shown`: how much of the expanded area shows below the bar (px), and
+ *   `--kelvo-app-bar-fade` the matching opacity of its content (0 to 1);
  * - `--kelvo-app-bar-stretch`: how far a pull stretches it (px), and `--kelvo-app-bar-zoom` the
  *   matching scale of the background.
  */
@@ -109,8 +116,16 @@ export class FloatingAppBarMotion {
       this.snapTimer = null;
       if (this.touching) return;
       const partly = this.shown > 0 && this.shown < EXPANDED_EXTENT;
-      if (!partly) return;
-      this.reveal = this.lastDirection === 'up' ? EXPANDED_EXTENT : 0;
+      if (!partly || this.scroller === null) return;
+      const scroller = this.scroller;
+      const canScrollPast = scroller.scrollHeight - scroller.clientHeight >= EXPANDED_EXTENT;
+      const open = this.lastDirection === 'up' || !canScrollPast;
+      if (this.scrollTop < EXPANDED_EXTENT && this.reveal < this.shown) {
+        // The list's own position shows part of the area: only scrolling the list moves it.
+        scroller.scrollTo({ top: open ? 0 : EXPANDED_EXTENT, behavior: 'smooth' });
+        return;
+      }
+      this.reveal = open ? EXPANDED_EXTENT : 0;
       this.setSnapping(true);
       this.write();
     }, SNAP_DELAY_MS);
@@ -127,7 +142,12 @@ export class FloatingAppBarMotion {
   }
 
   private write(): void {
-    for (const target of this.targets) target.style.setProperty('--kelvo-app-bar-shown', `${this.shown}px`);
+    const shown = this.shown;
+    const fade = Math.min(1, Math.max(0, (shown - FADE_GONE_AT) / (FADE_WHOLE_FROM - FADE_GONE_AT)));
+    for (const target of this.targets) {
+      target.style.setProperty('--kelvo-app-bar-shown', `${shown}px`);
+      target.style.setProperty('--kelvo-app-bar-fade', String(Math.round(fade * 1000) / 1000));
+    }
   }
 
   private writeStretch(stretch: number): void {

@@ -53,19 +53,24 @@ describe('LegalNoticeButton', () => {
     [
       'the list the build wrote',
       JSON.stringify([{ name: 'react', version: '19.3.1', license: 'MIT', text: 'MIT License' }]),
-      true,
+      'list',
     ],
-    ['no list', '{"react": "MIT"}', false],
+    ['no list written (no build)', undefined, 'not built'],
+    ['a list that cannot be read', '{"react": "MIT"}', 'busy'],
   ])('offers the licences of the shipped packages: %s', async (_, list, shown) => {
-    documents['assets/licenses.json'] = list;
+    if (list !== undefined) documents['assets/licenses.json'] = list;
     renderShell({ '/': () => <LegalNoticeButton /> });
     fireEvent.click(within(openAbout()).getByRole('button', { name: 'common.licenses.view' }));
     await waitFor(() => expect(fetched).toContain('assets/licenses.json'));
-    if (shown) {
+    if (shown === 'list') {
       const licenses = await screen.findByRole('dialog', { name: 'common.licenses.title' });
       expect(within(licenses).getByText('react')).toBeVisible();
       expect(within(licenses).getByText('MIT')).toBeVisible();
       expect(within(licenses).getByText('MIT License')).toBeInTheDocument();
+    } else if (shown === 'not built') {
+      const licenses = await screen.findByRole('dialog', { name: 'common.licenses.title' });
+      expect(within(licenses).getByText('common.licenses.notBuilt')).toBeVisible();
+      expect(screen.queryByRole('progressbar')).toBeNull();
     } else {
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
       expect(screen.queryByRole('dialog', { name: 'common.licenses.title' })).toBeNull();

@@ -14,19 +14,22 @@ export function showLicenseList(): void {
   ));
 }
 
-/** The busy indicator until the list is loaded (for good when it cannot be), then the packages. */
+/**
+ * The busy indicator until the list is loaded, then the packages. Where no build wrote the list, it
+ * says so; a list that cannot be read keeps the busy indicator, as the legal texts do.
+ */
 export function LicenseList() {
   return useController({}, () => new LicenseListController());
 }
 
 class LicenseListController extends ComponentState<object> {
-  entries: LicenseEntry[] | null = null;
+  entries: LicenseEntry[] | 'notBuilt' | null = null;
 
   override initState(): void {
     void loadLicenses().then(
       (entries) => this.setState(() => (this.entries = entries)),
-      () => {
-        // A list that cannot be loaded keeps the busy indicator, as the legal texts do.
+      (error: unknown) => {
+        if (error instanceof NotBuilt) this.setState(() => (this.entries = 'notBuilt'));
       },
     );
   }
@@ -36,8 +39,11 @@ class LicenseListController extends ComponentState<object> {
   }
 }
 
+class NotBuilt extends Error {}
+
 async function loadLicenses(): Promise<LicenseEntry[]> {
   const response = await fetch(LICENSE_LIST_ASSET);
+  if (response.status === 404) throw new NotBuilt(`${LICENSE_LIST_ASSET} is written by a build`);
   if (!response.ok) throw new Error(`${LICENSE_LIST_ASSET} answered ${response.status}`);
   const list: unknown = await response.json();
   if (!Array.isArray(list)) throw new Error(`${LICENSE_LIST_ASSET} holds no list`);
@@ -47,6 +53,17 @@ async function loadLicenses(): Promise<LicenseEntry[]> {
 function LicenseListView({ state }: ViewProps<LicenseListController>) {
   const { tr } = useTranslations();
   if (state.entries === null) return <LoadingCircle />;
+  if (state.entries === 'notBuilt')
+    return (
+      <div
+        className="kelvo-legal-dialog__box kelvo-license-list kelvo-license-list--not-built"
+        role="dialog"
+        aria-label={tr('common.licenses.title')}
+      >
+        <h2 className="kelvo-license-list__title">{tr('common.licenses.title')}</h2>
+        <p className="kelvo-license-list__note">{tr('common.licenses.notBuilt')}</p>
+      </div>
+    );
   return (
     <div
       className="kelvo-legal-dialog__box kelvo-license-list"

@@ -2,8 +2,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import './vectorAnimation.css';
 
 // The player and its animation data load only when an animation is shown.
-// The light build: these animations use no expressions.
-const LottiePlayer = lazy(() => import('lottie-react').then((module) => ({ default: module.LottieLight })));
+const VectorAnimationPlayer = lazy(() => import('./vectorAnimationPlayer'));
 
 export interface VectorAnimationProps {
   /** The animation file, relative to the page (as "assets/anim/…json"). */
@@ -38,7 +37,7 @@ export function VectorAnimation({ asset }: VectorAnimationProps) {
     <div className="kelvo-vector-animation" aria-hidden="true">
       {data !== null && (
         <Suspense fallback={null}>
-          <LottiePlayer src={data} loop autoplay />
+          <VectorAnimationPlayer animation={data} />
         </Suspense>
       )}
     </div>

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { GroupDTO } from 'qor_api2';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { ErrorSnackbar } from '../../common/errorHandling/errorSnackbar';
 import { DeviceProvider } from '../../provider/deviceProvider';
 import { GroupsStateProvider } from '../../provider/groupsStateProvider';
 import { device } from '../../provider/testBed.testing';
 import { group, groupScreens, serve } from '../groupScreens.testing';
+import { EditGroupPage } from './editGroupPage';
 import { renderScreen, type ScreenHarness } from '../../test/screenHarness';
 
 let app: ScreenHarness;
@@ -62,6 +64,34 @@ describe('EditGroupPage', () => {
       ),
     );
     expect(app.bed.gateway.callsOf('getDevicesForGroupTranslated')).toHaveLength(loads + 1);
+  });
+
+  it("sends one load of the group's devices when a part beside the page suspends its first render", async () => {
+    let loaded = () => {};
+    const LazyPart = lazy(
+      () =>
+        new Promise<{ default: () => ReactNode }>(
+          (resolve) => (loaded = () => resolve({ default: () => <p>loaded</p> })),
+        ),
+    );
+    app = renderScreen(undefined, {
+      ...groupScreens,
+      pages: {
+        '/editGroup': () => (
+          <Suspense fallback={null}>
+            <EditGroupPage group={hall} />
+            <LazyPart />
+          </Suspense>
+        ),
+      },
+    });
+    serve(app.bed, { groups: [hall] });
+    app.bed.gateway.answer('getDevicesForGroupTranslated', () => [device(1)]);
+    act(() => void app.navigator().pushNamed('/editGroup', { arguments: hall }));
+    await act(async () => loaded());
+    await screen.findByTestId('EditGroup');
+    await app.settle();
+    expect(app.bed.gateway.callsOf('getDevicesForGroupTranslated')).toHaveLength(1);
   });
 
   it.each([

@@ -4,7 +4,8 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { ErrorSnackbar } from '../../common/errorHandling/errorSnackbar';
 import { DeviceProvider } from '../../provider/deviceProvider';
 import { GroupsStateProvider } from '../../provider/groupsStateProvider';
-import { device } from '../../provider/testBed.testing';
+import { AddDeviceToGroupsArgs } from '../../model/addDeviceToGroupsArgs';
+import { deferred, device } from '../../provider/testBed.testing';
 import { group, groupScreens, serve } from '../groupScreens.testing';
 import { EditGroupPage } from './editGroupPage';
 import { renderScreen, type ScreenHarness } from '../../test/screenHarness';
@@ -180,5 +181,49 @@ describe('EditGroupPage', () => {
     expect(app.bed.gateway.callsOf('getDevicesForGroupTranslated')).toHaveLength(loads + 1);
     expect(devices.groupDevices?.map((d) => d.id)).toEqual([1, 2]);
     expect(changes()).toEqual([]);
+  });
+
+  it('lets the reload of a discard complete after the page has gone', async () => {
+    await openEditPage();
+    const devices = app.providers.read(DeviceProvider);
+    act(() => devices.updateCheckedDevices(device(1), false));
+    const stored = deferred<ReturnType<typeof device>[]>();
+    app.bed.gateway.answer('getDevicesForGroupTranslated', () => stored.promise);
+    fireEvent.click(screen.getByTestId('BackButton'));
+    await app.settle();
+    fireEvent.click(screen.getByRole('button', { name: 'common.dialogs.discardChanges.discard' }));
+    await app.settle();
+    expect(app.routeNames()).toEqual(['/']);
+    await act(async () => stored.resolve([device(1), device(2)]));
+    await app.settle();
+    expect(app.bed.gateway.callsOf('getDevicesForGroupTranslated').at(-1)?.cancelled).toBe(false);
+    expect(devices.groupDevices?.map((d) => d.id)).toEqual([1, 2]);
+  });
+
+  it("keeps loading the group's devices when the device picker above it is left", async () => {
+    app = renderScreen(undefined, groupScreens);
+    serve(app.bed, { groups: [hall], devices: [device(1), device(2)] });
+    const stored = deferred<ReturnType<typeof device>[]>();
+    app.bed.gateway.answer('getDevicesForGroupTranslated', () => stored.promise);
+    act(() => void app.navigator().pushNamed('/editGroup', { arguments: hall }));
+    await screen.findByTestId('EditGroup');
+    act(
+      () =>
+        void app
+          .navigator()
+          .pushNamed('/addDevicesToGroup', { arguments: new AddDeviceToGroupsArgs(hall, false) }),
+    );
+    await screen.findByTestId('AddDevicesToGroupPage');
+    await app.settle();
+    await act(() => void app.navigator().maybePop());
+    await app.settle();
+    expect(app.routeNames()).toEqual(['/', '/editGroup']);
+
+    await act(async () => stored.resolve([device(1), device(2)]));
+    await app.settle();
+    expect(app.bed.gateway.callsOf('getDevicesForGroupTranslated')[0]?.cancelled).toBe(false);
+    expect(
+      within(screen.getByTestId('EditGroup.GroupDevices')).getByTestId('Device_loid-2'),
+    ).toBeInTheDocument();
   });
 });

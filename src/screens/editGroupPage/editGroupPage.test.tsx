@@ -183,6 +183,25 @@ describe('EditGroupPage', () => {
     expect(changes()).toEqual([]);
   });
 
+  it('starts with no change after a change was discarded on an earlier visit', async () => {
+    await openEditPage();
+    act(() => app.providers.read(DeviceProvider).updateCheckedDevices(device(1), false));
+    fireEvent.click(screen.getByTestId('BackButton'));
+    await app.settle();
+    fireEvent.click(screen.getByRole('button', { name: 'common.dialogs.discardChanges.discard' }));
+    await app.settle();
+
+    act(() => void app.navigator().pushNamed('/editGroup', { arguments: hall }));
+    await screen.findByTestId('EditGroup');
+    await app.settle();
+    await save();
+    expect(screen.getByRole('alert')).toHaveTextContent('editGroup.noChangesDetected');
+    expect(changes()).toEqual([]);
+    fireEvent.click(screen.getByTestId('BackButton'));
+    await app.settle();
+    expect(app.routeNames()).toEqual(['/']);
+  });
+
   it('lets the reload of a discard complete after the page has gone', async () => {
     await openEditPage();
     const devices = app.providers.read(DeviceProvider);

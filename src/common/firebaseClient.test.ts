@@ -229,7 +229,7 @@ describe('FirebaseClient', () => {
   });
 });
 
-describe('the shared cancel token', () => {
+describe('the cancel token', () => {
   const slow: Handler = (_request, response) => setTimeout(() => response.writeHead(200).end('{}'), 200);
 
   it('ends the requests that carry it, never the token and push-registration requests', async () => {

@@ -32,8 +32,8 @@ export interface FirebaseClientOptions {
 
 /**
  * The app's backend client: requests travel over a transport with connect and receive time-outs,
- * carry the shared cancel token and are timed as HTTP metrics. Failures are the transport's own
- * errors; the call wrapper handles them.
+ * carry the cancel token of the page in view and are timed as HTTP metrics. Failures are the
+ * transport's own errors; the call wrapper handles them.
  */
 export class FirebaseClient extends ApiClient {
   readonly httpClient: HttpTransport;

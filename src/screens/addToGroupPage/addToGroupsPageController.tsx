@@ -46,7 +46,7 @@ export class AddToGroupsPageController extends BaseBraskController<AddToGroupsPa
   };
 
   /** Sends the switches and closes the page once the backend took them; also the notice's retry. */
-  save = async (groupsState: GroupsStateProvider, deviceId: number): Promise<void> => {
+  private readonly save = async (groupsState: GroupsStateProvider, deviceId: number): Promise<void> => {
     // A retry of a page that has gone, or one while a save runs, does nothing.
     if (!this.mounted || this.isSaving) return;
     this.isSaving = true;

@@ -177,3 +177,48 @@ test("a device's groups are chosen from its detail page", async ({ page }, testI
   await expect(groupsPage.getByTestId(/^Group_\d+$/).filter({ hasText: name })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test("leaving the device picker does not end the edit page's load of the group's devices", async ({
+  page,
+}) => {
+  const reactWarnings: string[] = [];
+  page.on('console', (message) => {
+    if (/React|state update/.test(message.text())) reactWarnings.push(message.text());
+  });
+  const groupLoadsEnded: string[] = [];
+  page.on('requestfailed', (request) => {
+    if (request.url().includes('GetDevicesForGroupTranslated')) groupLoadsEnded.push(request.url());
+  });
+  const groupsPage = await openGroupsTab(page);
+  const row = groupsPage
+    .getByTestId(/^Group_\d+$/)
+    .filter({ hasText: /Devices: [1-9]/ })
+    .first();
+  const index = Number((await row.getAttribute('data-testid'))?.replace('Group_', ''));
+
+  // The answer of the group's devices is held until the picker has been left (a slow network).
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/Device/GetDevicesForGroupTranslated/**', async (route) => {
+    await released;
+    await route.continue().catch(() => {});
+  });
+  await groupsPage
+    .getByTestId(`Group_Slidable_${index}`)
+    .getByRole('button', { name: 'Show actions' })
+    .click();
+  await groupsPage.getByTestId(`Group_Edit_${index}`).click();
+  const edit = visiblePage(page);
+  const editDevices = edit.getByTestId('EditGroup.GroupDevices');
+  await expect(editDevices.getByRole('progressbar')).toBeVisible();
+  await edit.getByTestId('GroupDevices.edit_button').click();
+  const picker = visiblePage(page);
+  await expect(picker.getByTestId('AddDevicesToGroupPage')).toBeVisible();
+  await picker.getByTestId('BackButton').click();
+  await expect(page.getByTestId('AddDevicesToGroupPage')).toHaveCount(0);
+
+  release();
+  await expect(editDevices.getByTestId(/^Device_/).first()).toBeVisible();
+  expect(groupLoadsEnded).toEqual([]);
+  expect(reactWarnings).toEqual([]);
+});

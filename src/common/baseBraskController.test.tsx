@@ -57,18 +57,15 @@ describe.each(Object.keys(pages) as (keyof typeof pages)[])('%s', (base) => {
   it.each([
     [true, true],
     [false, false],
-  ])(
-    'with cancelRequestsOnDispose %s, leaving the page cancels the shared token: %s',
-    (cancels, cancelled) => {
-      const { unmount } = renderPage(base, cancels);
-      const token = RequestCancelToken.cancelToken;
-      expect(token.isCancelled).toBe(false);
-      unmount();
-      expect(token.isCancelled).toBe(cancelled);
-      // The next request gets a token that still runs.
-      expect(RequestCancelToken.cancelToken.isCancelled).toBe(false);
-    },
-  );
+  ])('with cancelRequestsOnDispose %s, leaving the page cancels its requests: %s', (cancels, cancelled) => {
+    const { unmount } = renderPage(base, cancels);
+    const token = RequestCancelToken.cancelToken;
+    expect(token.isCancelled).toBe(false);
+    unmount();
+    expect(token.isCancelled).toBe(cancelled);
+    // The next request gets a token that still runs.
+    expect(RequestCancelToken.cancelToken.isCancelled).toBe(false);
+  });
 });
 
 describe('BaseBraskConsumerController.onRefresh', () => {
@@ -110,18 +107,21 @@ describe('BaseBraskConsumerController.onRefresh', () => {
 });
 
 describe('a page that leaves the stack', () => {
-  it('ends its requests as it is popped, and leaves those of the page below alone', async () => {
+  it('ends the requests it started as it is popped, and no request of the page below', async () => {
     const Leaving = () => pages.BaseBraskController({ cancels: true });
     const shell = renderShell({ '/leaving': () => <Leaving /> });
+    const belowBefore = RequestCancelToken.cancelToken;
     act(() => void shell.navigator().pushNamed('/leaving'));
     await screen.findByText('plain');
     const ownRequests = RequestCancelToken.cancelToken;
+    expect(ownRequests).not.toBe(belowBefore);
     act(() => shell.navigator().pop());
-    await act(async () => {});
     expect(ownRequests.isCancelled).toBe(true);
-    // The page below starts a request while the popped page is still fading out.
-    const belowRequests = RequestCancelToken.cancelToken;
+    expect(belowBefore.isCancelled).toBe(false);
+    // Started on the way out, while the popped page is still fading out: the page below's.
+    const onTheWayOut = RequestCancelToken.cancelToken;
     await waitFor(() => expect(screen.queryByText('plain')).toBeNull());
-    expect(belowRequests.isCancelled).toBe(false);
+    expect(onTheWayOut).toBe(belowBefore);
+    expect(onTheWayOut.isCancelled).toBe(false);
   });
 });

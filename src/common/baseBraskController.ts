@@ -3,15 +3,13 @@ import { RequestCancelToken } from '../utils/requestCancelToken';
 
 /**
  * The controller base of plain pages. A page whose requests are of no use once it has gone sets
- * `cancelRequestsOnDispose` when it is constructed; leaving it then ends its requests in flight.
+ * `cancelRequestsOnDispose` when it is constructed; leaving it then ends the requests it started,
+ * and only those.
  */
 export abstract class BaseBraskController<P> extends ComponentState<P> {
   protected cancelRequestsOnDispose = false;
 
-  private requestsCancelled = false;
-
-  // The page's requests end as it leaves the stack, not when its leaving transition is over: by
-  // then the page below may have started requests of its own on the shared token.
+  // As the page leaves the stack, not when its leaving transition is over.
   override deactivate(): void {
     this.cancelRequests();
   }
@@ -21,8 +19,6 @@ export abstract class BaseBraskController<P> extends ComponentState<P> {
   }
 
   private cancelRequests(): void {
-    if (!this.cancelRequestsOnDispose || this.requestsCancelled) return;
-    this.requestsCancelled = true;
-    RequestCancelToken.cancel();
+    if (this.cancelRequestsOnDispose) RequestCancelToken.cancel(this.enclosingRoute);
   }
 }

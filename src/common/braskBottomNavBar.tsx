@@ -46,9 +46,9 @@ export class BraskBottomNavBarController extends ComponentState<BraskBottomNavBa
     return this.widget.showProjectsTab ? TABS : TABS.slice(0, 2);
   }
 
-  /** Also the selected tab: a tap always ends the requests of the tab left behind. */
+  /** Also the selected tab: a tap always ends the requests of the main page in flight. */
   onTap = (index: number): void => {
-    RequestCancelToken.cancel();
+    RequestCancelToken.cancel(this.enclosingRoute);
     this.widget.tabController.index = index;
   };
 

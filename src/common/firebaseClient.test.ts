@@ -229,7 +229,7 @@ describe('FirebaseClient', () => {
   });
 });
 
-describe('the shared cancel token', () => {
+describe('the cancel token', () => {
   const slow: Handler = (_request, response) => setTimeout(() => response.writeHead(200).end('{}'), 200);
 
   it('ends the requests that carry it, never the token and push-registration requests', async () => {
@@ -243,7 +243,7 @@ describe('the shared cancel token', () => {
       '/api/PushNotification/GetMobileDeviceInformationForUserDeviceIdAsync/abc',
     ].map((path) => call(c, path, 'GET'));
     await new Promise((resolve) => setTimeout(resolve, 50));
-    RequestCancelToken.cancel();
+    RequestCancelToken.cancel(null);
     expect(await devices).toMatchObject({ kind: 'cancelled' });
     expect((await Promise.all(exempt)).map((a) => a.statusCode)).toEqual([200, 200, 200, 200]);
   });
@@ -256,7 +256,7 @@ describe('the shared cancel token', () => {
       const start = metric.start.bind(metric);
       metric.start = async () => {
         await start();
-        RequestCancelToken.cancel();
+        RequestCancelToken.cancel(null);
       };
       return metric;
     });
@@ -270,8 +270,8 @@ describe('the shared cancel token', () => {
 
   it('gives the next request a fresh token, and cancelling twice cancels once', async () => {
     const first = RequestCancelToken.cancelToken;
-    RequestCancelToken.cancel();
-    RequestCancelToken.cancel();
+    RequestCancelToken.cancel(null);
+    RequestCancelToken.cancel(null);
     expect(first.isCancelled).toBe(true);
     const next = RequestCancelToken.cancelToken;
     expect(next).not.toBe(first);

@@ -8,6 +8,20 @@ const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 const CARRIED_METHODS: ReadonlySet<string> = new Set(['GET', 'POST', 'DELETE']);
 
+/** Token and push-registration requests must outlive a page or tab change. */
+export const UNCANCELLABLE_OPERATIONS: readonly string[] = [
+  'registerDeviceToken',
+  'getMobileDeviceInformationForUserDevice',
+  'requestToken',
+  'refreshToken',
+];
+
+/** Whether a request to this path carries the cancel token (compared without regard to case). */
+export function isCancellable(path: string): boolean {
+  const lowerPath = path.toLowerCase();
+  return !UNCANCELLABLE_OPERATIONS.some((word) => lowerPath.includes(word.toLowerCase()));
+}
+
 export interface FirebaseClientOptions {
   baseAddress: string;
   connectTimeoutMs: number;
@@ -18,18 +32,12 @@ export interface FirebaseClientOptions {
 
 /**
  * The app's backend client: requests travel over a transport with connect and receive time-outs,
- * carry the shared cancel token and are timed as HTTP metrics. Failures are the transport's own
- * errors; the call wrapper handles them.
+ * carry the cancel token of the page in view and are timed as HTTP metrics. Failures are the
+ * transport's own errors; the call wrapper handles them.
  */
 export class FirebaseClient extends ApiClient {
   readonly httpClient: HttpTransport;
-  // Token and push-registration requests must outlive a page or tab change.
-  readonly uncancellableOperations: readonly string[] = [
-    'registerDeviceToken',
-    'getMobileDeviceInformationForUserDevice',
-    'requestToken',
-    'refreshToken',
-  ];
+  readonly uncancellableOperations = UNCANCELLABLE_OPERATIONS;
   private readonly performance: PerformanceMonitor;
 
   constructor(options: FirebaseClientOptions) {
@@ -61,12 +69,10 @@ export class FirebaseClient extends ApiClient {
     const headers: Record<string, string> = { ...headerParams, ...this.defaultHeaders };
     if (contentType != null) headers['Content-Type'] = contentType;
 
-    const lowerPath = path.toLowerCase();
-    const uncancellable = this.uncancellableOperations.some((word) => lowerPath.includes(word.toLowerCase()));
     const request: HttpRequest = { method: verb as HttpMethod, path, headers };
     // Taken before the metric's start is awaited: a page left meanwhile must end this request too,
     // not hand it the fresh token of the next page.
-    if (!uncancellable) request.cancelToken = RequestCancelToken.cancelToken;
+    if (isCancellable(path)) request.cancelToken = RequestCancelToken.cancelToken;
     const metric = this.performance.newHttpMetric(`${this.basePath ?? ''}${path}`, verb as HttpMethod);
     await metric.start();
 

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from './changeNotifier';
 import { provide, ProviderTree } from './providerTree';
@@ -229,6 +230,47 @@ describe('useController', () => {
       );
       quiet.mockRestore();
     });
+  });
+
+  it('starts nothing in a render that React throws away: one initState, one listener, no warning', async () => {
+    const errors = vi.spyOn(console, 'error');
+    const session = new ChangeNotifier();
+    const listening = vi.spyOn(session, 'addListener');
+    let starts = 0;
+    class WatchingController extends ComponentState<object> {
+      override initState() {
+        starts += 1;
+        this.listenTo(session);
+      }
+      build() {
+        return <p>watching</p>;
+      }
+    }
+    function WatchingPage(props: object) {
+      return useController(props, () => new WatchingController());
+    }
+    let loaded = () => {};
+    const LazyPart = lazy(
+      () =>
+        new Promise<{ default: () => ReactNode }>(
+          (resolve) => (loaded = () => resolve({ default: () => <p>loaded</p> })),
+        ),
+    );
+
+    render(
+      <Suspense fallback={null}>
+        <WatchingPage />
+        <LazyPart />
+      </Suspense>,
+    );
+    await act(async () => loaded());
+    await screen.findByText('watching');
+    act(() => session.notifyListeners());
+
+    expect(starts).toBe(1);
+    expect(listening).toHaveBeenCalledTimes(1);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 
   it('refuses a controller used outside useController', () => {

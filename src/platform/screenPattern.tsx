@@ -1,6 +1,7 @@
-import { useContext, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useReducer, useState, type ReactNode } from 'react';
 import type { ChangeNotifier } from './changeNotifier';
 import { RouteContext } from './navigator/navigatorContext';
+import type { Route } from './navigator/route';
 import { useProviderReader, type ProviderReader } from './providerTree';
 import { useOptionalScopeReader, type StateScopeReader } from './stateScope';
 
@@ -18,13 +19,14 @@ import { useOptionalScopeReader, type StateScopeReader } from './stateScope';
  *   function LoginPageView({ state }: ViewProps<LoginPageController>) { ... }
  *
  * Lifecycle:
- * - the controller is created once per mounted component; `initState` runs once, before the
- *   first build (during the component's first render, so it must not depend on the DOM). A
- *   render that React throws away is never disposed: give a lazily loaded part its own
- *   Suspense boundary below the controllers, so that its suspending discards none of them;
- * - `didChangeDependencies` runs right after `initState`, in the same first render and before
- *   the first build, so what it sets is in that build; it runs again, in a layout effect,
- *   whenever one of the `dependencies` given to `useController` changes (compared with `Object.is`);
+ * - the controller is created once per mounted component; `initState` runs once, when the
+ *   component has mounted (in a layout effect, so after a render React kept and before the first
+ *   paint): a render that React throws away (a lazy child suspends, a concurrent render restarts)
+ *   starts nothing and leaves nothing to release. Until then the component shows nothing; the
+ *   first build, still before the paint, has what `initState` set;
+ * - `didChangeDependencies` runs right after `initState`, before the first build, so what it sets
+ *   is in that build; it runs again, in a layout effect, whenever one of the `dependencies` given
+ *   to `useController` changes (compared with `Object.is`);
  * - `setState(change)` applies the change and builds again; it is ignored, change and all, once
  *   the controller is disposed; inside `initState` and the first `didChangeDependencies` it only
  *   applies the change, since the first build is still to come;
@@ -40,13 +42,14 @@ import { useOptionalScopeReader, type StateScopeReader } from './stateScope';
  * trial unmount would dispose controllers that are still in use.
  */
 
-type Phase = 'initialising' | 'mounted' | 'disposed';
+type Phase = 'created' | 'initialising' | 'mounted' | 'disposed';
 
 interface Binding<P> {
   phase: Phase;
   widget: P;
   context: ProviderReader;
   scope: StateScopeReader | null;
+  route: Route | null;
   rebuild: () => void;
   /** What listenTo registered; removed at dispose. */
   readonly subscriptions: Set<() => void>;
@@ -81,6 +84,11 @@ export abstract class ComponentState<P> {
       );
     }
     return scope;
+  }
+
+  /** The route whose page (or dialog) holds the component; null outside a navigator. */
+  get enclosingRoute(): Route | null {
+    return bindingOf(this).route;
   }
 
   /**
@@ -134,6 +142,19 @@ export interface ViewProps<S extends ComponentState<unknown>> {
   readonly state: S;
 }
 
+/** Runs the start-up of a controller whose component has just mounted; false when it ran before. */
+function start<P>(state: ComponentState<P>): boolean {
+  const binding = bindingOf(state);
+  if (binding.phase !== 'created') return false;
+  binding.phase = 'initialising';
+  state.initState();
+  state.didChangeDependencies();
+  binding.phase = 'mounted';
+  // The first build, before the paint.
+  binding.rebuild();
+  return true;
+}
+
 export function useController<P, S extends ComponentState<P>>(
   props: P,
   createState: () => S,
@@ -143,32 +164,29 @@ export function useController<P, S extends ComponentState<P>>(
   const scope = useOptionalScopeReader();
   const route = useContext(RouteContext);
   const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
+  // Only constructed here: this render may be thrown away, so nothing starts before the mount.
   const [state] = useState(() => {
     const created = createState();
     const binding: Binding<P> = {
-      phase: 'initialising',
+      phase: 'created',
       widget: props,
       context,
       scope,
+      route,
       rebuild,
       subscriptions: new Set(),
     };
     bindings.set(created, binding as Binding<unknown>);
-    created.initState();
-    created.didChangeDependencies();
-    binding.phase = 'mounted';
     return created;
   });
   const binding = bindingOf<P>(state);
   binding.widget = props;
   binding.context = context;
   binding.scope = scope;
+  binding.route = route;
 
-  // The first render ran didChangeDependencies already, before its build.
-  const dependenciesCurrent = useRef(true);
   useLayoutEffect(() => {
-    if (dependenciesCurrent.current) dependenciesCurrent.current = false;
-    else state.didChangeDependencies();
+    if (!start(state)) state.didChangeDependencies();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller names the dependencies
   }, [state, ...dependencies]);
   useLayoutEffect(
@@ -186,5 +204,5 @@ export function useController<P, S extends ComponentState<P>>(
     },
     [state, binding],
   );
-  return state.build();
+  return binding.phase === 'created' ? null : state.build();
 }

@@ -93,9 +93,13 @@ export class DeviceProvider extends BaseDevicesProvider {
     return this.groupDevices;
   }
 
-  /** The staged devices are never searched (the picker searches the whole list), so nothing is prepared. */
+  /**
+   * Replaces the staged devices by the group's stored ones, which leaves nothing changed. They are
+   * never searched (the picker searches the whole list), so nothing is prepared.
+   */
   async reloadGroupDevices(groupId: number): Promise<void> {
     this.isBusy = true;
+    this.groupDevicesChanged = false;
     const request = this.deviceService.getDevicesByGroupFromApi(groupId);
     const load = {
       groupId,
@@ -108,6 +112,7 @@ export class DeviceProvider extends BaseDevicesProvider {
         }
         this.groupDevicesLoad = null;
         this.groupDevices = devices;
+        this.groupDevicesChanged = false;
         this.isBusy = false;
       }),
     };

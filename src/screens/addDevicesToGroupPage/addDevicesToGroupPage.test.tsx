@@ -100,7 +100,7 @@ describe('AddDevicesToGroupPage', () => {
     expect(app.noticeTexts()).toEqual([]);
   });
 
-  it('stays with the choice after a failed save', async () => {
+  it('stays with the choice after a failed save; the next back leaves without sending and reloads the group', async () => {
     await openSavingPicker();
     app.bed.gateway.fail('updateGroupDevices');
     toggle(2, true);
@@ -109,6 +109,15 @@ describe('AddDevicesToGroupPage', () => {
     expect(app.routeNames()).toEqual(['/', '/addDevicesToGroup']);
     expect(switchStates()).toEqual([false, false, true]);
     expect(app.noticeTexts()).toEqual([]);
+
+    const groupLoads = app.bed.gateway.callsOf('getDevicesForGroupTranslated').length;
+    fireEvent.click(screen.getByTestId('BackButton'));
+    await app.settle();
+    expect(app.routeNames()).toEqual(['/']);
+    expect(sentDeviceLists()).toHaveLength(1);
+    expect(app.noticeTexts()).toEqual([]);
+    const reloads = app.bed.gateway.callsOf('getDevicesForGroupTranslated').slice(groupLoads);
+    expect(reloads.map((call) => [call.args[0], call.cancelled])).toEqual([[3, false]]);
   });
 
   it('switches devices with the same logicalObjectId together', async () => {

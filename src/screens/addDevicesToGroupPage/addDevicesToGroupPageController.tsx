@@ -15,6 +15,8 @@ export class AddDevicesToGroupPageController extends BaseBraskController<AddDevi
   protected override cancelRequestsOnDispose = true;
   // A leave that saves is under way: further leave requests are refused.
   private isLeaving = false;
+  // The backend refused the last save: the next leave goes without sending again.
+  private saveFailed = false;
 
   constructor(
     private readonly navigator: NavigatorState,
@@ -30,6 +32,13 @@ export class AddDevicesToGroupPageController extends BaseBraskController<AddDevi
     if (!this.widget.saveOnLeave) return true;
     const devices = this.context.read(DeviceProvider);
     const groupId = this.widget.group?.id;
+    if (this.saveFailed && groupId != null) {
+      closeRoute(this.navigator, this.route);
+      // The group's list below shows what the backend has; started once the page has gone, so
+      // that its leave does not end it.
+      void this.context.read(GroupsStateProvider).getDevices({ groupId, forceGetDevices: true });
+      return false;
+    }
     if (!devices.groupDevices || devices.groupDevices.length === 0 || groupId == null) {
       LogUtil.logInfo('No GroupDevices have been set');
       closeRoute(this.navigator, this.route);
@@ -45,6 +54,7 @@ export class AddDevicesToGroupPageController extends BaseBraskController<AddDevi
     }
     devices.isBusy = false;
     this.isLeaving = false;
+    this.saveFailed = !saved;
     // After a failure the call wrapper's notice has shown; the choice stays for another try.
     if (saved) InfoSnackbar.showInfoSnackbar(tr('addDevicesToGroup.Successful'));
     return false;

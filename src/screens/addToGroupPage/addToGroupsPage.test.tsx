@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { GroupDTO } from 'qor_api2';
+import { ErrorSnackbar } from '../../common/errorHandling/errorSnackbar';
 import { AddToGroupArgs } from '../../model/addToGroupArgs';
 import { GroupsStateProvider } from '../../provider/groupsStateProvider';
 import { deferred } from '../../provider/testBed.testing';
@@ -15,7 +16,7 @@ async function openGroupPicker(groups: GroupDTO[]) {
   serve(app.bed, { groups });
   app.bed.gateway.answer('getGroupsForDeviceSerialNumber', () => groups.slice(0, 1));
   await act(() => app.providers.read(GroupsStateProvider).getDeviceGroups('SN-7'));
-  act(() => void app.navigator().pushNamed('/addToGroups', { arguments: new AddToGroupArgs('sn-7', 7) }));
+  act(() => void app.navigator().pushNamed('/addToGroups', { arguments: new AddToGroupArgs('SN-7', 7) }));
   await screen.findByTestId('AddToGroupsPage');
   await app.settle();
 }
@@ -80,6 +81,33 @@ describe('AddToGroupsPage', () => {
     expect(app.routeNames()).toEqual(['/', '/addToGroups']);
     expect(switchStates()).toEqual([false, false, false]);
     expect(app.noticeTexts()).toEqual([]);
+  });
+
+  it('after a failed save, sends again from the notice, and leaves on the next back without sending', async () => {
+    await openGroupPicker(groups);
+    const state = app.providers.read(GroupsStateProvider);
+    app.bed.gateway.fail('updateDeviceGroups');
+    toggle(0, false);
+    await leave();
+    await act(() =>
+      ErrorSnackbar.retryFunction?.(
+        ...(ErrorSnackbar.retryParameters ?? []),
+        ErrorSnackbar.retryNamedParameters,
+      ),
+    );
+    await app.settle();
+    expect(saves()).toHaveLength(2);
+    expect(app.routeNames()).toEqual(['/', '/addToGroups']);
+
+    const loads = app.bed.gateway.callsOf('getGroupsForDeviceSerialNumber').length;
+    await leave();
+    expect(app.routeNames()).toEqual(['/']);
+    expect(saves()).toHaveLength(2);
+    expect(app.noticeTexts()).toEqual([]);
+    // The page below shows the device's groups as the backend has them.
+    expect(app.bed.gateway.callsOf('getGroupsForDeviceSerialNumber')).toHaveLength(loads + 1);
+    expect(state.checkedGroupsList).toEqual([1]);
+    expect(state.isCheckedDeviceGroupsChanged()).toBe(false);
   });
 
   it('offers to create the first group, and lists it once created', async () => {

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { GroupDTO } from 'qor_api2';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { ErrorSnackbar } from '../../common/errorHandling/errorSnackbar';
 import { DeviceProvider } from '../../provider/deviceProvider';
 import { GroupsStateProvider } from '../../provider/groupsStateProvider';
-import { device } from '../../provider/testBed.testing';
+import { AddDeviceToGroupsArgs } from '../../model/addDeviceToGroupsArgs';
+import { deferred, device } from '../../provider/testBed.testing';
 import { group, groupScreens, serve } from '../groupScreens.testing';
+import { EditGroupPage } from './editGroupPage';
 import { renderScreen, type ScreenHarness } from '../../test/screenHarness';
 
 let app: ScreenHarness;
@@ -62,6 +65,34 @@ describe('EditGroupPage', () => {
       ),
     );
     expect(app.bed.gateway.callsOf('getDevicesForGroupTranslated')).toHaveLength(loads + 1);
+  });
+
+  it("sends one load of the group's devices when a part beside the page suspends its first render", async () => {
+    let loaded = () => {};
+    const LazyPart = lazy(
+      () =>
+        new Promise<{ default: () => ReactNode }>(
+          (resolve) => (loaded = () => resolve({ default: () => <p>loaded</p> })),
+        ),
+    );
+    app = renderScreen(undefined, {
+      ...groupScreens,
+      pages: {
+        '/editGroup': () => (
+          <Suspense fallback={null}>
+            <EditGroupPage group={hall} />
+            <LazyPart />
+          </Suspense>
+        ),
+      },
+    });
+    serve(app.bed, { groups: [hall] });
+    app.bed.gateway.answer('getDevicesForGroupTranslated', () => [device(1)]);
+    act(() => void app.navigator().pushNamed('/editGroup', { arguments: hall }));
+    await act(async () => loaded());
+    await screen.findByTestId('EditGroup');
+    await app.settle();
+    expect(app.bed.gateway.callsOf('getDevicesForGroupTranslated')).toHaveLength(1);
   });
 
   it.each([
@@ -150,5 +181,68 @@ describe('EditGroupPage', () => {
     expect(app.bed.gateway.callsOf('getDevicesForGroupTranslated')).toHaveLength(loads + 1);
     expect(devices.groupDevices?.map((d) => d.id)).toEqual([1, 2]);
     expect(changes()).toEqual([]);
+  });
+
+  it('starts with no change after a change was discarded on an earlier visit', async () => {
+    await openEditPage();
+    act(() => app.providers.read(DeviceProvider).updateCheckedDevices(device(1), false));
+    fireEvent.click(screen.getByTestId('BackButton'));
+    await app.settle();
+    fireEvent.click(screen.getByRole('button', { name: 'common.dialogs.discardChanges.discard' }));
+    await app.settle();
+
+    act(() => void app.navigator().pushNamed('/editGroup', { arguments: hall }));
+    await screen.findByTestId('EditGroup');
+    await app.settle();
+    await save();
+    expect(screen.getByRole('alert')).toHaveTextContent('editGroup.noChangesDetected');
+    expect(changes()).toEqual([]);
+    fireEvent.click(screen.getByTestId('BackButton'));
+    await app.settle();
+    expect(app.routeNames()).toEqual(['/']);
+  });
+
+  it('lets the reload of a discard complete after the page has gone', async () => {
+    await openEditPage();
+    const devices = app.providers.read(DeviceProvider);
+    act(() => devices.updateCheckedDevices(device(1), false));
+    const stored = deferred<ReturnType<typeof device>[]>();
+    app.bed.gateway.answer('getDevicesForGroupTranslated', () => stored.promise);
+    fireEvent.click(screen.getByTestId('BackButton'));
+    await app.settle();
+    fireEvent.click(screen.getByRole('button', { name: 'common.dialogs.discardChanges.discard' }));
+    await app.settle();
+    expect(app.routeNames()).toEqual(['/']);
+    await act(async () => stored.resolve([device(1), device(2)]));
+    await app.settle();
+    expect(app.bed.gateway.callsOf('getDevicesForGroupTranslated').at(-1)?.cancelled).toBe(false);
+    expect(devices.groupDevices?.map((d) => d.id)).toEqual([1, 2]);
+  });
+
+  it("keeps loading the group's devices when the device picker above it is left", async () => {
+    app = renderScreen(undefined, groupScreens);
+    serve(app.bed, { groups: [hall], devices: [device(1), device(2)] });
+    const stored = deferred<ReturnType<typeof device>[]>();
+    app.bed.gateway.answer('getDevicesForGroupTranslated', () => stored.promise);
+    act(() => void app.navigator().pushNamed('/editGroup', { arguments: hall }));
+    await screen.findByTestId('EditGroup');
+    act(
+      () =>
+        void app
+          .navigator()
+          .pushNamed('/addDevicesToGroup', { arguments: new AddDeviceToGroupsArgs(hall, false) }),
+    );
+    await screen.findByTestId('AddDevicesToGroupPage');
+    await app.settle();
+    await act(() => void app.navigator().maybePop());
+    await app.settle();
+    expect(app.routeNames()).toEqual(['/', '/editGroup']);
+
+    await act(async () => stored.resolve([device(1), device(2)]));
+    await app.settle();
+    expect(app.bed.gateway.callsOf('getDevicesForGroupTranslated')[0]?.cancelled).toBe(false);
+    expect(
+      within(screen.getByTestId('EditGroup.GroupDevices')).getByTestId('Device_loid-2'),
+    ).toBeInTheDocument();
   });
 });

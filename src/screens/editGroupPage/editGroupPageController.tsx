@@ -100,12 +100,14 @@ export class EditGroupPageController extends GroupFormController<EditGroupPagePr
     else showDiscardChangesDialog(this.navigator, this.cancelCreateGroup);
   }
 
-  /** Closes the dialog, puts the group's stored devices back into the selection and closes the page. */
+  /** Closes the dialog and the page, and puts the group's stored devices back into the selection. */
   private cancelCreateGroup = (): void => {
     this.navigator.pop();
-    const { id } = this.widget.group;
-    if (id != null) void this.context.read(DeviceProvider).reloadGroupDevices(id);
+    const devices = this.context.read(DeviceProvider);
     closeRoute(this.navigator, this.route);
+    // Started once the page has gone, so that its leave does not end it.
+    const { id } = this.widget.group;
+    if (id != null) void devices.reloadGroupDevices(id);
   };
 
   build() {

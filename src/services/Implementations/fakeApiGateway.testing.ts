@@ -13,10 +13,13 @@ import type {
   ExecuteServiceOptions,
   Operation,
 } from '../../utils/qorApiCallUtil';
+import { isCancellable } from '../../common/firebaseClient';
+import { RequestCancelToken } from '../../utils/requestCancelToken';
 import type { ApiGateway } from './apiGateway';
 
 // Test support: endpoint objects that answer what a test tells them, behind a runner that passes
-// arguments as the real wrapper does and turns a failure into null.
+// arguments as the real wrapper does and turns a failure into null. Like the backend client, a
+// call carries the cancel token of the page in view; cancelling it ends a call still unanswered.
 
 type Answer = (...args: unknown[]) => unknown;
 
@@ -24,6 +27,8 @@ export interface RecordedCall {
   operation: string;
   args: unknown[];
   options: ExecuteServiceOptions;
+  /** Ended by its cancel token before its answer came. */
+  cancelled: boolean;
 }
 
 class BackendFailure extends Error {}
@@ -118,9 +123,29 @@ export class FakeApiGateway implements ApiGateway {
       names.map((name) => [
         name,
         async (...args: unknown[]) => {
-          this.calls.push({ operation: name, args, options: this.pendingOptions });
+          const call: RecordedCall = {
+            operation: name,
+            args,
+            options: this.pendingOptions,
+            cancelled: false,
+          };
+          this.calls.push(call);
+          const token = isCancellable(name) ? RequestCancelToken.cancelToken : null;
           const answer = this.answers.get(name);
-          return answer ? await answer(...args) : undefined;
+          const answered = Promise.resolve(answer?.(...args));
+          if (token === null) return await answered;
+          let stopListening = () => {};
+          const cancelled = new Promise<never>((_, reject) => {
+            stopListening = token.onCancel(() => {
+              call.cancelled = true;
+              reject(new BackendFailure(name));
+            });
+          });
+          try {
+            return await Promise.race([answered, cancelled]);
+          } finally {
+            stopListening();
+          }
         },
       ]),
     );

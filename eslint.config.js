@@ -49,6 +49,25 @@ export default tseslint.config(
     },
   },
   {
+    // Production code never leans on test support: the fakes, harnesses and presets of src/test
+    // and the tests themselves.
+    files: ['src/**/*.{ts,tsx}', 'qor_api2/src/**/*.ts', 'standin-backend/src/**/*.ts'],
+    ignores: ['src/test/**', '**/*.test.{ts,tsx}', '**/*.testing.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/test/**', '**/*.test', '**/*.test.*', '**/*.testing', '**/*.testing.*'],
+              message: 'Production code never imports test support.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.mjs'],
     languageOptions: {
       globals: {

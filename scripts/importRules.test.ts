@@ -45,8 +45,27 @@ describe('the import rules', () => {
       () => `export { probePage } from '../screens/${path.basename(screenDir)}/probePage';`,
       'import-x/no-restricted-paths',
     ],
+    [
+      'production code importing test support',
+      'src/screens/probe.tsx',
+      "export { renderScreen } from '../test/screenHarness';",
+      'no-restricted-imports',
+    ],
+    [
+      'production code importing a test module',
+      'src/provider/probe.ts',
+      "export { fixture } from './probe.testing';",
+      'no-restricted-imports',
+    ],
   ])('refuse %s', async (_case, filePath, code, rule) => {
     expect(await importProblems(filePath, typeof code === 'string' ? code : code())).toEqual([rule]);
+  });
+
+  it('let test support and tests import it', async () => {
+    expect(await importProblems('src/test/probe.ts', "export { renderScreen } from './screenHarness';")).toEqual([]);
+    expect(
+      await importProblems('src/screens/probe.test.tsx', "export { renderScreen } from '../test/screenHarness';"),
+    ).toEqual([]);
   });
 
   it('let a platform layer import its own kind and the shell import the platform', async () => {

@@ -19,7 +19,7 @@ import { MobileDeviceProvider } from './provider/mobileDeviceProvider';
 import { AnalyticsServiceImpl } from './services/Implementations/analyticsServiceImpl';
 import { AuthenticationServiceImpl } from './services/Implementations/authenticationServiceImpl';
 import { DeviceServiceImpl } from './services/Implementations/deviceServiceImpl';
-import { FakeApiGateway } from './services/Implementations/fakeApiGateway.testing';
+import { FakeApiGateway } from './test/fakes/apiGateway';
 import { GroupsServiceImpl } from './services/Implementations/groupsServiceImpl';
 import { ProjectsServiceImpl } from './services/Implementations/projectsServiceImpl';
 import { MobileDeviceServiceImpl } from './services/Implementations/mobileDeviceServiceImpl';
@@ -30,21 +30,14 @@ import { GroupsService } from './services/Interfaces/groupsService';
 import { ProjectsService } from './services/Interfaces/projectsService';
 import { LoggingService } from './services/Interfaces/loggingService';
 import { MobileDeviceService } from './services/Interfaces/mobileDeviceService';
-import { device } from './provider/testBed.testing';
+import { device } from './test/testBed';
 import { memoryPlatform, setUpApp } from './test/appHarness';
 import { routeTable } from './router';
 import { topLevelProviders } from './toplevel_providers';
 import { LogLevel } from './utils/consoleLogger';
 import { SharedPreferencesUtil } from './utils/sharedPreferencesUtil';
 import { KelvoAppFlags } from './kelvoAppFlags';
-
-class RecordingLoggingService extends LoggingService {
-  readonly entries: { text: string; level: LogLevel }[] = [];
-  initLogger(): void {}
-  logMessage(text: string, level: LogLevel): void {
-    this.entries.push({ text, level });
-  }
-}
+import { RecordingLoggingService } from './test/fakes/logging';
 
 // Texts of their own in every test, so that a test waits for its own app's translations.
 let run = 0;

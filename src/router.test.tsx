@@ -8,7 +8,8 @@ import { setupIonic } from './platform/ionicSetup';
 import { Navigator } from './platform/navigator/navigator';
 import { NavigatorKey } from './platform/navigator/navigatorKey';
 import type { RouteFactory } from './platform/navigator/navigatorState';
-import { AppContainers, setUpScreens } from './test/screenHarness';
+import { AppContainers } from './test/screenHarness';
+import { installAppServices } from './test/testBed';
 import { Router, routeGenerator, routeTable, type RouteName, type RouteTable } from './router';
 
 beforeAll(() => setupIonic('md'));
@@ -16,7 +17,7 @@ beforeAll(() => setupIonic('md'));
 const key = new NavigatorKey();
 const navigator = () => key.current!;
 
-beforeEach(() => setUpScreens());
+beforeEach(() => installAppServices());
 
 function renderNavigator(generate: RouteFactory = Router.generateRoute) {
   render(

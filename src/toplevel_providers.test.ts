@@ -11,7 +11,7 @@ import { MobileDeviceProvider } from './provider/mobileDeviceProvider';
 import { ProjectsStateProvider } from './provider/projectsStateProvider';
 import { PushNotificationStateProvider } from './provider/pushNotificationStateProvider';
 import { SearchRoutes, SearchStateProvider } from './provider/searchStateProvider';
-import { device, installTestBed, type TestBed } from './provider/testBed.testing';
+import { device, installTestBed, type TestBed } from './test/testBed';
 import { AuthenticationServiceImpl } from './services/Implementations/authenticationServiceImpl';
 import { MobileDeviceServiceImpl } from './services/Implementations/mobileDeviceServiceImpl';
 import { NotificationServiceImpl } from './services/Implementations/notificationServiceImpl';

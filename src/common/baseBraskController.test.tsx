@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { provide, ProviderTree, type ProviderReader } from '../platform/providerTree';
 import { useController } from '../platform/screenPattern';
 import { SearchStateProvider } from '../provider/searchStateProvider';
-import { deferred, installTestBed, type TestBed } from '../provider/testBed.testing';
+import { deferred, installTestBed, type TestBed } from '../test/testBed';
 import { RequestCancelToken } from '../utils/requestCancelToken';
 import { BaseBraskConsumerController } from './baseBraskConsumerController';
 import { BaseBraskController } from './baseBraskController';
-import { renderShell } from './components/shellTestBed.testing';
+import { renderShell } from '../test/presets/shell';
 
 interface PageProps {
   cancels: boolean;

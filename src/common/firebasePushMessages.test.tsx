@@ -11,7 +11,7 @@ import type { IonicMode } from '../platform/ionicSetup';
 import { ProviderTree, useRead } from '../platform/providerTree';
 import { serviceLocator } from '../platform/serviceLocator';
 import { MobileDeviceProvider } from '../provider/mobileDeviceProvider';
-import { device, installTestBed, type TestBed } from '../provider/testBed.testing';
+import { device, installTestBed, type TestBed } from '../test/testBed';
 import { MobileDeviceServiceImpl } from '../services/Implementations/mobileDeviceServiceImpl';
 import { NotificationServiceImpl } from '../services/Implementations/notificationServiceImpl';
 import { LoggingService } from '../services/Interfaces/loggingService';
@@ -21,6 +21,7 @@ import { memoryPlatform } from '../test/appHarness';
 import { topLevelProviders } from '../toplevel_providers';
 import { LogUtil } from '../utils/logUtil';
 import { PushNotifications } from './firebasePushMessages';
+import { RecordingLoggingService } from '../test/fakes/logging';
 
 const platform = vi.hoisted(() => ({ mode: 'md' as IonicMode }));
 vi.mock('../platform/ionicSetup', async (original) => ({
@@ -37,25 +38,17 @@ const texts = {
   },
 };
 
-class RecordingLog extends LoggingService {
-  readonly lines: string[] = [];
-  initLogger(): void {}
-  logMessage(text: string): void {
-    this.lines.push(text);
-  }
-}
-
 let bed: TestBed;
 let messaging: MemoryPushMessaging;
 let push: PushNotifications;
-let log: RecordingLog;
+let log: RecordingLoggingService;
 
 beforeAll(() => initTranslations({ fetch: fakeAssets({ 'en.json': JSON.stringify(texts) }) }));
 
 beforeEach(() => {
   memoryPlatform();
   bed = installTestBed();
-  log = new RecordingLog();
+  log = new RecordingLoggingService();
   serviceLocator.registerLazySingleton(LoggingService, () => log);
   serviceLocator.registerLazySingleton(MobileDeviceService, () => new MobileDeviceServiceImpl());
   serviceLocator.registerLazySingleton(

@@ -8,7 +8,7 @@ import { EmailNotificationStateProvider } from '../provider/emailNotificationSta
 import { GroupsStateProvider } from '../provider/groupsStateProvider';
 import { ProjectsStateProvider } from '../provider/projectsStateProvider';
 import { PushNotificationStateProvider } from '../provider/pushNotificationStateProvider';
-import { device } from '../provider/testBed.testing';
+import { device } from '../test/testBed';
 import { rootNavigator, setUpApp } from '../test/appHarness';
 import { topLevelProviders } from '../toplevel_providers';
 import { SharedPreferencesUtil } from '../utils/sharedPreferencesUtil';

@@ -4,18 +4,7 @@ import { AuthenticationService } from '../services/Interfaces/authenticationServ
 import { memoryPlatform } from '../test/appHarness';
 import { SharedPreferencesUtil } from '../utils/sharedPreferencesUtil';
 import { AuthorizationProvider } from './authorizationProvider';
-
-/** The authentication service as the session state sees it: answers as told. */
-class FakeAuthenticationService extends AuthenticationService {
-  loginAnswer: UserInfoDTO | null = null;
-  refreshAnswer: UserInfoDTO | null = null;
-  stored: UserInfoDTO | null = null;
-  loginUser = vi.fn(async () => this.loginAnswer);
-  refreshToken = vi.fn(async () => this.refreshAnswer);
-  logoutUser = vi.fn(async () => null);
-  getUser = vi.fn(async () => this.stored);
-  changePassword = vi.fn(async () => null);
-}
+import { FakeAuthenticationService } from '../test/fakes/authentication';
 
 const userWith = (permissions: Record<string, boolean> | null) =>
   new UserInfoDTO({ email: 'a@b.de', permissions });
@@ -40,7 +29,7 @@ describe('AuthorizationProvider', () => {
     ['no projects permission', { can_start_functionTest: true }],
     ['a false projects permission', { can_see_projects: false }],
   ])('hides the projects tab for a user with %s', async (_row, permissions) => {
-    auth.loginAnswer = auth.refreshAnswer = auth.stored = userWith(permissions);
+    auth.loginAnswer = auth.refreshAnswer = auth.user = userWith(permissions);
     await provider.loginUser('a@b.de', 'pw');
     expect(provider.isProjectsTabVisible).toBe(false);
     await provider.refreshToken();
@@ -79,16 +68,16 @@ describe('AuthorizationProvider', () => {
   });
 
   it('does not load the user for the signal-quality chart', () => {
-    auth.stored = userWith({ can_view_signalquality: true });
+    auth.user = userWith({ can_view_signalquality: true });
     expect(provider.getCanViewSignalQuality).toBe(false);
-    expect(auth.getUser).not.toHaveBeenCalled();
+    expect(auth.userReads).toBe(0);
   });
 
   it('answers the next user after a logout', async () => {
-    auth.stored = userWith({ can_start_functionTest: true });
+    auth.user = userWith({ can_start_functionTest: true });
     expect(await provider.getCanStartFT()).toBe(true);
     await provider.logout();
-    auth.stored = userWith({ can_start_durationTest: true });
+    auth.user = userWith({ can_start_durationTest: true });
     expect(await provider.getCanStartFT()).toBe(false);
     expect(await provider.getCanStartBT()).toBe(true);
   });

@@ -8,7 +8,7 @@ import { GroupsStateProvider } from './groupsStateProvider';
 import { ProjectsStateProvider } from './projectsStateProvider';
 import { updateDeviceProvider, updateGroupsStateProvider, updateProjectsStateProvider } from './proxyUpdates';
 import { SearchRoutes, SearchStateProvider } from './searchStateProvider';
-import { device, installTestBed, notifications, type TestBed } from './testBed.testing';
+import { device, installTestBed, notifications, type TestBed } from '../test/testBed';
 
 const dependencies = [SearchStateProvider, FilterStateProvider] as const;
 

@@ -10,7 +10,7 @@ import {
   type RecordInit,
 } from 'qor_api2';
 import { DeviceProvider } from './deviceProvider';
-import { deferred, device, installTestBed, notifications, type TestBed } from './testBed.testing';
+import { deferred, device, installTestBed, notifications, type TestBed } from '../test/testBed';
 
 let bed: TestBed;
 beforeEach(() => {

@@ -3,7 +3,7 @@ process.env.TZ = 'Etc/GMT-2';
 
 import { DateTime, SeStatusEntryTranslatedDTO } from 'qor_api2';
 import { DeviceProvider } from './deviceProvider';
-import { deferred, device, installTestBed, type TestBed } from './testBed.testing';
+import { deferred, device, installTestBed, type TestBed } from '../test/testBed';
 
 const DAY_MS = 86_400_000;
 let bed: TestBed;

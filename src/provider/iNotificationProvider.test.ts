@@ -10,7 +10,7 @@ import { LogUtil } from '../utils/logUtil';
 import { SharedPreferencesUtil } from '../utils/sharedPreferencesUtil';
 import { EmailNotificationStateProvider } from './emailNotificationStateProvider';
 import { PushNotificationStateProvider } from './pushNotificationStateProvider';
-import { installTestBed, type TestBed } from './testBed.testing';
+import { installTestBed, type TestBed } from '../test/testBed';
 
 const registration = {
   deviceId: 'a1b2',

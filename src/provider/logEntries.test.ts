@@ -6,24 +6,16 @@ import { GroupsServiceImpl } from '../services/Implementations/groupsServiceImpl
 import { ProjectsServiceImpl } from '../services/Implementations/projectsServiceImpl';
 import { DeviceService } from '../services/Interfaces/deviceService';
 import { LoggingService } from '../services/Interfaces/loggingService';
-import type { LogLevel } from '../utils/consoleLogger';
 import { GroupsStateProvider } from './groupsStateProvider';
 import { SearchStateProvider } from './searchStateProvider';
-import { device, installTestBed, type TestBed } from './testBed.testing';
-
-class RecordingLog extends LoggingService {
-  readonly lines: string[] = [];
-  initLogger(): void {}
-  logMessage(text: string, _level: LogLevel): void {
-    this.lines.push(text);
-  }
-}
+import { device, installTestBed, type TestBed } from '../test/testBed';
+import { RecordingLoggingService } from '../test/fakes/logging';
 
 let bed: TestBed;
-let log: RecordingLog;
+let log: RecordingLoggingService;
 beforeEach(() => {
   bed = installTestBed();
-  log = new RecordingLog();
+  log = new RecordingLoggingService();
   serviceLocator.registerLazySingleton(LoggingService, () => log);
 });
 afterEach(() => bed.restore());

@@ -1,6 +1,6 @@
 import { ProjectDTO, type DeviceTranslatedDTO } from 'qor_api2';
 import { ProjectsStateProvider } from './projectsStateProvider';
-import { deferred, device, installTestBed, notifications, type TestBed } from './testBed.testing';
+import { deferred, device, installTestBed, notifications, type TestBed } from '../test/testBed';
 
 let bed: TestBed;
 beforeEach(() => {

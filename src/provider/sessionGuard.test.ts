@@ -1,5 +1,5 @@
 import { SessionGuard } from './sessionGuard';
-import { deferred } from './testBed.testing';
+import { deferred } from '../test/testBed';
 
 describe('SessionGuard', () => {
   it.each([

@@ -13,7 +13,7 @@ import { GroupsStateProvider } from '../provider/groupsStateProvider';
 import { localeProvider } from '../provider/localeNotifier';
 import { ProjectsStateProvider } from '../provider/projectsStateProvider';
 import { SearchStateProvider } from '../provider/searchStateProvider';
-import { deferred, device } from '../provider/testBed.testing';
+import { deferred, device } from '../test/testBed';
 import { RequestCancelToken } from '../utils/requestCancelToken';
 import { GroupDevicesPage } from './groupDevicesPage/groupDevicesPage';
 import { OverviewPage } from './overviewPage/overviewPage';

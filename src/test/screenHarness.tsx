@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
-import type { DeviceTranslatedDTO, UserInfoDTO } from 'qor_api2';
+import type { DeviceTranslatedDTO } from 'qor_api2';
 import { useLayoutEffect, type ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { PushNotifications } from '../common/firebasePushMessages';
@@ -18,53 +18,20 @@ import { ProviderTree, useProviderReader, type ProviderReader } from '../platfor
 import { serviceLocator } from '../platform/serviceLocator';
 import { StateScope, useScopeReader, type StateScopeReader } from '../platform/stateScope';
 import { DeviceProvider } from '../provider/deviceProvider';
-import { installTestBed, type TestBed } from '../provider/testBed.testing';
+import { routeGenerator, routeTable, type RouteSlot, type RouteTable } from '../router';
 import { AuthenticationService } from '../services/Interfaces/authenticationService';
 import { MobileDeviceService } from '../services/Interfaces/mobileDeviceService';
 import { topLevelProviders } from '../toplevel_providers';
-import { routeGenerator, routeTable, type RouteSlot, type RouteTable } from '../router';
-import { AnalyticsServiceImpl } from '../services/Implementations/analyticsServiceImpl';
-import { AuthenticationServiceImpl } from '../services/Implementations/authenticationServiceImpl';
-import { DeviceServiceImpl } from '../services/Implementations/deviceServiceImpl';
-import { FakeApiGateway } from '../services/Implementations/fakeApiGateway.testing';
-import { GroupsServiceImpl } from '../services/Implementations/groupsServiceImpl';
-import { LoggingServiceImpl } from '../services/Implementations/loggingServiceImpl';
-import { MobileDeviceServiceImpl } from '../services/Implementations/mobileDeviceServiceImpl';
-import { NotificationServiceImpl } from '../services/Implementations/notificationServiceImpl';
-import { ProjectsServiceImpl } from '../services/Implementations/projectsServiceImpl';
-import { AnalyticsService } from '../services/Interfaces/analyticsService';
-import { DeviceService } from '../services/Interfaces/deviceService';
-import { GroupsService } from '../services/Interfaces/groupsService';
-import { LoggingService } from '../services/Interfaces/loggingService';
-import { NotificationService } from '../services/Interfaces/notificationService';
-import { ProjectsService } from '../services/Interfaces/projectsService';
-import { memoryPlatform, setUpApp, visibleNotices } from './appHarness';
+import { memoryPlatform, visibleNotices } from './appHarness';
+import { FakeAuthenticationService } from './fakes/authentication';
+import { installTestBed, type TestBed } from './testBed';
 
-// Test support for the screens, in two forms. `renderScreen`: a page under the app's providers and
-// locale scope over the fake backend, the in-memory phone and Firebase, frames that end when the
-// test says so, a root navigator whose further pages are named by the test (or show their route
-// name), the bottom notices and a list viewport of fixed size. `setUpScreens` + `renderScreens`:
-// the app's route table over the app's own services, with the device, group, project and
-// notification services on a fake backend.
-
-class FakeAuthenticationService extends AuthenticationService {
-  user: UserInfoDTO | null = null;
-  async loginUser(): Promise<UserInfoDTO | null> {
-    return this.user;
-  }
-  async refreshToken(): Promise<UserInfoDTO | null> {
-    return this.user;
-  }
-  async logoutUser(): Promise<null> {
-    return null;
-  }
-  async getUser(): Promise<UserInfoDTO | null> {
-    return this.user;
-  }
-  async changePassword(): Promise<null> {
-    return null;
-  }
-}
+// The one way a test renders a screen, in two forms. A page of the test's own: `ui` at the first
+// route under the app's providers and locale scope over the test bed's services, the in-memory phone
+// and Firebase, frames that end when the test says so, a root navigator whose further pages are
+// named by the test (or show their route name), the bottom notices and a list viewport of fixed
+// size. Or the app's own routes (`{ routeTable }`, or `{ app }` for the app's element as start-up
+// renders it) over the services `installAppServices` registered.
 
 export interface ScreenHarness {
   bed: TestBed;
@@ -121,10 +88,33 @@ export interface RenderScreenOptions {
   browserFrames?: boolean;
 }
 
+type PageOverrides = { [N in keyof RouteTable]?: RouteSlot<unknown>['page'] };
+
+export type AppRoutes =
+  /**
+   * The root navigator over the route table, first route "/"; `routeTable` puts other pages into
+   * slots (a quiet "/" for a test of another page). `open` pushes a route once the app stands.
+   */
+  | { routeTable: PageOverrides; open?: { name: string; arguments?: unknown } }
+  /** The app's own element as start-up renders it (route table, translations, locale, theme). */
+  | { app: ReactNode };
+
+export interface RenderedScreens {
+  navigator(): NavigatorState;
+  providers: ProviderReader;
+  scope: StateScopeReader;
+}
+
+export function renderScreen(ui?: () => ReactNode, options?: RenderScreenOptions): ScreenHarness;
+export function renderScreen(routes: AppRoutes): RenderedScreens;
 export function renderScreen(
-  ui: () => ReactNode = () => <p>Home page</p>,
+  first?: (() => ReactNode) | AppRoutes,
   options: RenderScreenOptions = {},
-): ScreenHarness {
+): ScreenHarness | RenderedScreens {
+  return typeof first === 'object' ? renderAppRoutes(first) : renderOwnScreen(first, options);
+}
+
+function renderOwnScreen(ui: () => ReactNode = () => <p>Home page</p>, options: RenderScreenOptions): ScreenHarness {
   // A notice of the test before is still in view for a while.
   hideNotice();
   const platform = memoryPlatform();
@@ -207,42 +197,6 @@ export async function useEnglishTexts(): Promise<void> {
   await initTranslations({ language: 'en', fetch: fakeAssets({ 'en.json': en }) });
 }
 
-export interface ScreenTestBed {
-  platform: ReturnType<typeof setUpApp>;
-  gateway: FakeApiGateway;
-}
-
-/**
- * `authentication` replaces the session service (whose requests would otherwise go to the
- * network), `analytics` the analytics service. Until a test tells the fake backend otherwise, the
- * user's device list never answers, so the splash screen at "/" stays busy and sends nothing.
- */
-export function setUpScreens(
-  options: { authentication?: AuthenticationService; analytics?: AnalyticsService } = {},
-): ScreenTestBed {
-  const platform = setUpApp();
-  serviceLocator.reset();
-  const gateway = new FakeApiGateway().answer('getDevicesForUserTranslated', () => new Promise(() => {}));
-  const register = serviceLocator.registerLazySingleton.bind(serviceLocator);
-  register(AuthenticationService, () => options.authentication ?? new AuthenticationServiceImpl());
-  register(LoggingService, () => new LoggingServiceImpl(platform.firebase.crashReporter));
-  register(MobileDeviceService, () => new MobileDeviceServiceImpl());
-  register(
-    AnalyticsService,
-    () =>
-      options.analytics ??
-      new AnalyticsServiceImpl(platform.firebase.analytics, serviceLocator.get(AuthenticationService)),
-  );
-  register(
-    NotificationService,
-    () => new NotificationServiceImpl(serviceLocator.get(MobileDeviceService), { gateway }),
-  );
-  register(DeviceService, () => new DeviceServiceImpl({ gateway }));
-  register(GroupsService, () => new GroupsServiceImpl({ gateway }));
-  register(ProjectsService, () => new ProjectsServiceImpl({ gateway }));
-  return { platform, gateway };
-}
-
 /** The app's two containers around a component, as start-up places them. */
 export function AppContainers({ children }: { children?: ReactNode }) {
   return (
@@ -252,28 +206,24 @@ export function AppContainers({ children }: { children?: ReactNode }) {
   );
 }
 
-export interface RenderedScreens {
-  navigator(): NavigatorState;
-  providers: ProviderReader;
-  scope: StateScopeReader;
-}
-
-type PageOverrides = { [N in keyof RouteTable]?: RouteSlot<unknown>['page'] };
-
-/**
- * The root navigator over the route table, first route "/"; `pages` put other pages into slots
- * (a quiet "/" for a test of another page). `open` pushes a route once the app stands.
- */
-export function renderScreens(
-  pages: PageOverrides = {},
-  open?: { name: string; arguments?: unknown },
-): RenderedScreens {
+function renderAppRoutes(routes: AppRoutes): RenderedScreens {
+  // Live: the probe hands on the readers of every render.
+  const handles = { navigator: mountedNavigator } as RenderedScreens;
+  const probe = <ReaderProbe onRead={(providers, scope) => Object.assign(handles, { providers, scope })} />;
+  if ('app' in routes) {
+    render(
+      <AppContainers>
+        {probe}
+        {routes.app}
+      </AppContainers>,
+    );
+    return handles;
+  }
   const table = { ...routeTable } as Record<string, RouteSlot<unknown>>;
-  for (const [name, page] of Object.entries(pages)) table[name] = { ...table[name], page };
-  const handles = {} as { providers: ProviderReader; scope: StateScopeReader };
+  for (const [name, page] of Object.entries(routes.routeTable)) table[name] = { ...table[name], page };
   render(
     <AppContainers>
-      <ReaderProbe onRead={(providers, scope) => Object.assign(handles, { providers, scope })} />
+      {probe}
       <Navigator
         initialRoute="/"
         onGenerateRoute={routeGenerator(table as unknown as RouteTable)}
@@ -283,8 +233,9 @@ export function renderScreens(
       <NoticeHost />
     </AppContainers>,
   );
+  const { open } = routes;
   if (open) act(() => void mountedNavigator().pushNamed(open.name, { arguments: open.arguments }));
-  return { navigator: mountedNavigator, ...handles };
+  return handles;
 }
 
 /** The page of the route in view: covered pages stay mounted. */

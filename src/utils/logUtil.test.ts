@@ -2,14 +2,7 @@ import { serviceLocator } from '../platform/serviceLocator';
 import { LoggingService } from '../services/Interfaces/loggingService';
 import { LogLevel } from './consoleLogger';
 import { LogUtil, callerOfStackLine } from './logUtil';
-
-class RecordingLoggingService extends LoggingService {
-  readonly entries: { text: string; level: LogLevel }[] = [];
-  initLogger(): void {}
-  logMessage(text: string, level: LogLevel): void {
-    this.entries.push({ text, level });
-  }
-}
+import { RecordingLoggingService } from '../test/fakes/logging';
 
 class DeviceProvider {
   getDevices(message?: string | null) {

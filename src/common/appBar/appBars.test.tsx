@@ -14,7 +14,7 @@ import { provide, ProviderTree, type ProviderReader, useProviderReader } from '.
 import { DeviceProvider } from '../../provider/deviceProvider';
 import { FilterStateProvider } from '../../provider/filterStateProvider';
 import { SearchRoutes, SearchStateProvider } from '../../provider/searchStateProvider';
-import { device, installTestBed, type TestBed } from '../../provider/testBed.testing';
+import { device, installTestBed, type TestBed } from '../../test/testBed';
 import { BraskScaffold } from '../braskScaffold';
 import { useScaffold } from '../scaffoldContext';
 import { SearchableAppBar } from './searchableAppBar';

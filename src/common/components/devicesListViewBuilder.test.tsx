@@ -5,7 +5,7 @@ import { AddDeviceToGroupsArgs } from '../../model/addDeviceToGroupsArgs';
 import { DeviceProvider } from '../../provider/deviceProvider';
 import { GroupsStateProvider } from '../../provider/groupsStateProvider';
 import { SearchStateProvider } from '../../provider/searchStateProvider';
-import { device } from '../../provider/testBed.testing';
+import { device } from '../../test/testBed';
 import { renderScreen, useEnglishTexts, type ScreenHarness } from '../../test/screenHarness';
 import { DevicesListViewBuilder } from './devicesListViewBuilder';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { IonicMode } from '../../platform/ionicSetup';
 import { DismissDialog } from './dismissDialog';
-import { openDialog, renderShell } from './shellTestBed.testing';
+import { openDialog, renderShell } from '../../test/presets/shell';
 
 const platform = vi.hoisted(() => ({ mode: 'ios' as IonicMode }));
 vi.mock('../../platform/ionicSetup', async (original) => ({

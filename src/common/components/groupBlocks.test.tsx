@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { GroupDTO, ProjectDTO } from 'qor_api2';
 import { AddDeviceToGroupsArgs } from '../../model/addDeviceToGroupsArgs';
 import { DeviceProvider } from '../../provider/deviceProvider';
-import { device } from '../../provider/testBed.testing';
+import { device } from '../../test/testBed';
 import { renderScreen, useEnglishTexts, type ScreenHarness } from '../../test/screenHarness';
 import { DevicesStatus } from './devicesStatus';
 import { DevicesStatusWidget } from './devicesStatusWidget';

@@ -5,7 +5,7 @@ import { fakeAssets } from '../../platform/i18n/fakeAssets';
 import { initTranslations } from '../../platform/i18n/translations';
 import { externalLinks } from '../externalLinks';
 import { launchTermsOfUse, LegalNoticeButton } from './legalNoticeButton';
-import { renderShell } from './shellTestBed.testing';
+import { renderShell } from '../../test/presets/shell';
 
 const documents: Record<string, string> = {
   'assets/markdown/terms_of_use_en.md': '# Terms of use\n\nSee [the standard](https://elsewhere.test/en).',

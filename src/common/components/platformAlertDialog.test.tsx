@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { IonicMode } from '../../platform/ionicSetup';
 import { PlatformAlertDialog, PlatformDialogAction } from './platformAlertDialog';
-import { openDialog, renderShell } from './shellTestBed.testing';
+import { openDialog, renderShell } from '../../test/presets/shell';
 
 const platform = vi.hoisted(() => ({ mode: 'md' as IonicMode }));
 vi.mock('../../platform/ionicSetup', async (original) => ({

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { deferred } from '../../provider/testBed.testing';
+import { deferred } from '../../test/testBed';
 import { PullToRefresh } from './pullToRefresh';
 
 function renderArea(onRefresh: () => Promise<unknown>) {

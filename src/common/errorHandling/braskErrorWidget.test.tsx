@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { LogUtil } from '../../utils/logUtil';
-import { renderShell } from '../components/shellTestBed.testing';
+import { renderShell } from '../../test/presets/shell';
 import { BraskErrorWidget } from './braskErrorWidget';
 
 const details = new Error('<img src=x onerror="window.hacked=1"> token=secret');

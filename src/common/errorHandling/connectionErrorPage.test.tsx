@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { renderShell } from '../components/shellTestBed.testing';
+import { renderShell } from '../../test/presets/shell';
 import { ConnectionErrorPage } from './connectionErrorPage';
 
 const pages = { '/connectionErrorPage': () => <ConnectionErrorPage /> };

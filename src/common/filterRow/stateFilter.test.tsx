@@ -4,7 +4,7 @@ import { DeviceState } from '../../model/deviceState';
 import { DeviceProvider } from '../../provider/deviceProvider';
 import { FilterStateProvider } from '../../provider/filterStateProvider';
 import { SearchStateProvider } from '../../provider/searchStateProvider';
-import { device } from '../../provider/testBed.testing';
+import { device } from '../../test/testBed';
 import { BraskScaffold } from '../braskScaffold';
 import { renderScreen, useEnglishTexts, type ScreenHarness } from '../../test/screenHarness';
 import { DevicesListViewBuilder } from '../components/devicesListViewBuilder';

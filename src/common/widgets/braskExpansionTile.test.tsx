@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { ProviderTree } from '../../platform/providerTree';
 import { easeIn } from '../filterRow/tween';
-import { renderShell } from '../components/shellTestBed.testing';
+import { renderShell } from '../../test/presets/shell';
 import { BraskExpansionTile, type BraskExpansionTileProps } from './braskExpansionTile';
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));

@@ -3,8 +3,8 @@ import type { GroupDTO } from 'qor_api2';
 import { AddDeviceToGroupsArgs } from '../../model/addDeviceToGroupsArgs';
 import { DeviceProvider } from '../../provider/deviceProvider';
 import { SearchStateProvider } from '../../provider/searchStateProvider';
-import { deferred, device } from '../../provider/testBed.testing';
-import { group, groupScreens, serve } from '../groupScreens.testing';
+import { deferred, device } from '../../test/testBed';
+import { group, groupScreens, serve } from '../../test/presets/groups';
 import { renderScreen, type ScreenHarness } from '../../test/screenHarness';
 
 let app: ScreenHarness;

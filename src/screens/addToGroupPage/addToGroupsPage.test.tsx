@@ -3,8 +3,8 @@ import type { GroupDTO } from 'qor_api2';
 import { ErrorSnackbar } from '../../common/errorHandling/errorSnackbar';
 import { AddToGroupArgs } from '../../model/addToGroupArgs';
 import { GroupsStateProvider } from '../../provider/groupsStateProvider';
-import { deferred } from '../../provider/testBed.testing';
-import { group, groupScreens, serve } from '../groupScreens.testing';
+import { deferred } from '../../test/testBed';
+import { group, groupScreens, serve } from '../../test/presets/groups';
 import { renderScreen, type ScreenHarness } from '../../test/screenHarness';
 
 let app: ScreenHarness;

@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { CredentialsQueryResponse } from 'qor_api2';
 import { LoginArgs } from '../../model/loginArgs';
 import { setupIonic } from '../../platform/ionicSetup';
-import { deferred } from '../../provider/testBed.testing';
-import { renderScreens, setUpScreens } from '../../test/screenHarness';
+import { deferred } from '../../test/testBed';
+import { renderScreen } from '../../test/screenHarness';
+import { installAppServices } from '../../test/testBed';
 import { visibleNotices } from '../../test/appHarness';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
-import { FakeAuthenticationService } from '../accountScreens.testing';
+import { FakeAuthenticationService } from '../../test/fakes/authentication';
 
 let auth: FakeAuthenticationService;
 
@@ -14,15 +15,17 @@ beforeAll(() => setupIonic('md'));
 
 beforeEach(() => {
   auth = new FakeAuthenticationService();
-  setUpScreens({ authentication: auth });
+  installAppServices({ authentication: auth });
 });
 
 /** The page above a quiet first page, as the call wrapper opens it after a 412; the login page a stub. */
 async function openPage() {
   await SharedPreferencesUtil.setSharedPrefs({ lastUserMail: 'anna@example.com' });
-  const screens = renderScreens({
-    '/': () => <p>First page</p>,
-    '/login': (args) => <p>{`Login page ${JSON.stringify(args)}`}</p>,
+  const screens = renderScreen({
+    routeTable: {
+      '/': () => <p>First page</p>,
+      '/login': (args) => <p>{`Login page ${JSON.stringify(args)}`}</p>,
+    },
   });
   act(() => void screens.navigator().pushNamed('/changePassword', { arguments: 'L-4711' }));
   await screen.findByTestId('ChangePasswordPage');

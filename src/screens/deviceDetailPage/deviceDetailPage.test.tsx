@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DeviceDefinitionDTO, DeviceQorModuleDTO, GroupDTO, SeQORModuleDTO } from 'qor_api2';
-import { deferred } from '../../provider/testBed.testing';
-import { fullDevice, entry, startupEntry } from './deviceFixtures.testing';
-import { ALL_PERMISSIONS, openDetailPage, userWith } from './deviceDetailTestBed.testing';
+import { deferred } from '../../test/testBed';
+import { fullDevice, entry, startupEntry } from '../../test/deviceFixtures';
+import { ALL_PERMISSIONS, openDetailPage, userWith } from '../../test/presets/deviceDetail';
 import { useEnglishTexts } from '../../test/screenHarness';
 
 beforeAll(useEnglishTexts);

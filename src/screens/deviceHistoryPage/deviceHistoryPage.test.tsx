@@ -11,7 +11,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { renderScreen, useEnglishTexts, type ScreenHarness } from '../../test/screenHarness';
 import { ErrorSnackbar } from '../../common/errorHandling/errorSnackbar';
 import { DeviceProvider } from '../../provider/deviceProvider';
-import { deferred, device } from '../../provider/testBed.testing';
+import { deferred, device } from '../../test/testBed';
 import { RequestCancelToken } from '../../utils/requestCancelToken';
 import { DeviceHistoryPage } from './deviceHistoryPage';
 

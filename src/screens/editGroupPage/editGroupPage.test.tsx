@@ -5,8 +5,8 @@ import { ErrorSnackbar } from '../../common/errorHandling/errorSnackbar';
 import { DeviceProvider } from '../../provider/deviceProvider';
 import { GroupsStateProvider } from '../../provider/groupsStateProvider';
 import { AddDeviceToGroupsArgs } from '../../model/addDeviceToGroupsArgs';
-import { deferred, device } from '../../provider/testBed.testing';
-import { group, groupScreens, serve } from '../groupScreens.testing';
+import { deferred, device } from '../../test/testBed';
+import { group, groupScreens, serve } from '../../test/presets/groups';
 import { EditGroupPage } from './editGroupPage';
 import { renderScreen, type ScreenHarness } from '../../test/screenHarness';
 

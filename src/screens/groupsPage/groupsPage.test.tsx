@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useEnglishTexts, renderScreen, type ScreenHarness } from '../../test/screenHarness';
 import { ErrorSnackbar } from '../../common/errorHandling/errorSnackbar';
 import { SearchStateProvider } from '../../provider/searchStateProvider';
-import { deferred } from '../../provider/testBed.testing';
-import { group, groupScreens, serve } from '../groupScreens.testing';
+import { deferred } from '../../test/testBed';
+import { group, groupScreens, serve } from '../../test/presets/groups';
 import { SlidableController, type SlidableRow } from './components/slidableController';
 import { GroupsPage } from './groupsPage';
 

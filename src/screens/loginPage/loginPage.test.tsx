@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { UserInfoDTO } from 'qor_api2';
-import { deferred } from '../../provider/testBed.testing';
+import { deferred } from '../../test/testBed';
 import { LoginArgs } from '../../model/loginArgs';
 import { setupIonic } from '../../platform/ionicSetup';
 import { AuthorizationProvider } from '../../provider/authorizationProvider';
-import { renderScreens, setUpScreens } from '../../test/screenHarness';
+import { renderScreen } from '../../test/screenHarness';
+import { installAppServices } from '../../test/testBed';
 import { HttpTransportException } from '../../platform/http';
 import { LogUtil } from '../../utils/logUtil';
 import { QorAPICallUtil } from '../../utils/qorApiCallUtil';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
-import { FakeAuthenticationService } from '../accountScreens.testing';
+import { FakeAuthenticationService } from '../../test/fakes/authentication';
 import { TermsAndConditionsSwitchController } from './components/termsAndConditionsSwitchController';
 
 let auth: FakeAuthenticationService;
@@ -20,13 +21,13 @@ afterEach(() => vi.restoreAllMocks());
 
 beforeEach(() => {
   auth = new FakeAuthenticationService();
-  setUpScreens({ authentication: auth });
+  installAppServices({ authentication: auth });
 });
 
 /** The login page above a quiet first page, opened with the given reason. */
 async function openLogin(args = new LoginArgs(false, null, false, false), { termsAcceptedBefore = false } = {}) {
   if (termsAcceptedBefore) await SharedPreferencesUtil.setSharedPrefs({ termsAndConditionsAccepted: true });
-  const screens = renderScreens({ '/': () => <p>First page</p>, '/mainPage': () => <p>Main page</p> });
+  const screens = renderScreen({ routeTable: { '/': () => <p>First page</p>, '/mainPage': () => <p>Main page</p> } });
   // As the splash screen does before any login page opens.
   await screens.providers.read(AuthorizationProvider).loadTermsAndConditionsAccepted();
   act(() => void screens.navigator().pushNamed('/login', { arguments: args }));
@@ -109,7 +110,7 @@ describe('LoginPage', () => {
         return QorAPICallUtil.executeService(requestToken, { showSnackbarOnError: false, isLogin: true });
       }
     }
-    setUpScreens({ authentication: new PasswordChangeDemanded() });
+    installAppServices({ authentication: new PasswordChangeDemanded() });
     const { navigator } = await openLogin();
     type('login.email', 'a@b.example');
     type('login.password', 'pw');

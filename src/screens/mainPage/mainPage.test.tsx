@@ -5,7 +5,7 @@ import { AuthorizationProvider } from '../../provider/authorizationProvider';
 import { DeviceProvider } from '../../provider/deviceProvider';
 import { GroupsStateProvider } from '../../provider/groupsStateProvider';
 import { ProjectsStateProvider } from '../../provider/projectsStateProvider';
-import { device } from '../../provider/testBed.testing';
+import { device } from '../../test/testBed';
 import { RequestCancelToken } from '../../utils/requestCancelToken';
 import { renderScreen, type ScreenHarness } from '../../test/screenHarness';
 import { MainPage } from './mainPage';

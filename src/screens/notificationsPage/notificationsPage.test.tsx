@@ -6,12 +6,7 @@ import { hideNotice } from '../../platform/notices/notices';
 import { GroupsStateProvider } from '../../provider/groupsStateProvider';
 import { visibleNotices } from '../../test/appHarness';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
-import {
-  currentPage,
-  installSettingsServices,
-  renderSettings,
-  type SettingsHarness,
-} from '../settingsPage/settingsScreens.testing';
+import { currentPage, installSettingsServices, renderSettings, type SettingsHarness } from '../../test/presets/settings';
 
 type Services = Awaited<ReturnType<typeof installSettingsServices>>;
 

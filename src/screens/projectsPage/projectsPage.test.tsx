@@ -4,7 +4,7 @@ import { useEnglishTexts, renderScreen, type ScreenHarness } from '../../test/sc
 import { serviceLocator } from '../../platform/serviceLocator';
 import { ProjectsStateProvider } from '../../provider/projectsStateProvider';
 import { SearchStateProvider } from '../../provider/searchStateProvider';
-import { deferred } from '../../provider/testBed.testing';
+import { deferred } from '../../test/testBed';
 import { LoggingService } from '../../services/Interfaces/loggingService';
 import { ProjectsPage } from './projectsPage';
 

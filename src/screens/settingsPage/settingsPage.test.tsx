@@ -5,10 +5,10 @@ import { setupIonic } from '../../platform/ionicSetup';
 import { DeviceProvider } from '../../provider/deviceProvider';
 import { EmailNotificationStateProvider } from '../../provider/emailNotificationStateProvider';
 import { PushNotificationStateProvider } from '../../provider/pushNotificationStateProvider';
-import { device } from '../../provider/testBed.testing';
+import { device } from '../../test/testBed';
 import { QorAPICallUtil } from '../../utils/qorApiCallUtil';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
-import { currentPage, installSettingsServices, renderSettings } from './settingsScreens.testing';
+import { currentPage, installSettingsServices, renderSettings } from '../../test/presets/settings';
 
 type Services = Awaited<ReturnType<typeof installSettingsServices>>;
 

@@ -2,13 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { DeviceTranslatedDTO } from 'qor_api2';
 import { FlavorConfig } from '../../kelvo_flavors';
 import { setupIonic } from '../../platform/ionicSetup';
-import { renderScreens, setUpScreens, type ScreenTestBed } from '../../test/screenHarness';
+import { renderScreen } from '../../test/screenHarness';
+import { installAppServices, type AppServices } from '../../test/testBed';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
-import { FakeAuthenticationService } from '../accountScreens.testing';
+import { FakeAuthenticationService } from '../../test/fakes/authentication';
 import { MainPage } from '../mainPage/mainPageChunk';
 import { MobileDeviceProvider } from '../../provider/mobileDeviceProvider';
 
-let bed: ScreenTestBed;
+let bed: AppServices;
 let auth: FakeAuthenticationService;
 const headers = () => FlavorConfig.instance.values.apiClient.defaultHeaders;
 const deviceRequests = () => bed.gateway.callsOf('getDevicesForUserTranslated').length;
@@ -18,7 +19,7 @@ beforeAll(() => setupIonic('md'));
 
 beforeEach(() => {
   auth = new FakeAuthenticationService();
-  bed = setUpScreens({ authentication: auth });
+  bed = installAppServices({ authentication: auth });
   for (const client of Object.values(FlavorConfig.instance.values)) {
     if (typeof client === 'object') for (const name of Object.keys(client.defaultHeaders)) delete client.defaultHeaders[name];
   }
@@ -44,7 +45,7 @@ describe('SplashScreen version gate', () => {
   ])('%s: %s … %s, postponed %s → dialog %s', async (_case, min, latest, postponed, dialog) => {
     remoteVersions(min, latest);
     if (postponed) await SharedPreferencesUtil.setSharedPrefs({ updateLaterVersion: postponed });
-    renderScreens();
+    renderScreen({ routeTable: {} });
     if (dialog === 'none') {
       await waitFor(() => expect(deviceRequests()).toBe(1));
       expect(screen.queryByTestId('splashScreen.updateDialog')).toBeNull();
@@ -58,7 +59,7 @@ describe('SplashScreen version gate', () => {
 
   it('postponing stores the latest version, shows the busy indicator and checks the login once', async () => {
     remoteVersions('2.0.0', '2.4.0');
-    renderScreens();
+    renderScreen({ routeTable: {} });
     fireEvent.click(await screen.findByTestId('splashScreen.later'));
     expect(screen.queryByTestId('splashScreen.updateDialog')).toBeNull();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
@@ -68,7 +69,7 @@ describe('SplashScreen version gate', () => {
 
   it('shows the release notes as bulleted lines and opens the store page, staying open', async () => {
     remoteVersions('2.4.0', '2.4.0', 'What is new:-Faster start-Dark mode');
-    renderScreens();
+    renderScreen({ routeTable: {} });
     const dialog = await screen.findByTestId('splashScreen.updateDialog');
     expect(dialog.querySelector('.kelvo-splash__release-notes')?.textContent).toBe(
       'main.splash.updateContent\n\nWhat is new:\n• Faster start\n• Dark mode',
@@ -89,7 +90,7 @@ describe('SplashScreen login check', () => {
   ])('with %s sets "Accept-Language" and "Authorization" %s', async (_case, user, token, authorization) => {
     if (user) await SharedPreferencesUtil.saveObject('currentUser', user);
     if (token) await bed.platform.phone.secureStore.set('userToken', token);
-    renderScreens();
+    renderScreen({ routeTable: {} });
     await waitFor(() => expect(deviceRequests()).toBe(1));
     expect(headers()['Accept-Language']).toBe('en');
     expect(headers().Authorization).toBe(authorization);
@@ -110,7 +111,7 @@ describe('SplashScreen login check', () => {
       return new Promise(() => {});
     });
     const versionDetails = vi.spyOn(MobileDeviceProvider.prototype, 'getAppVersionDetails');
-    renderScreens();
+    renderScreen({ routeTable: {} });
     // The gate has let the user through, and the login check has begun, while the language is still being read.
     await waitFor(() => expect(versionDetails).toHaveBeenCalled());
     await act(async () => void (await versionDetails.mock.results[0].value));
@@ -121,7 +122,7 @@ describe('SplashScreen login check', () => {
 
   it("fetches the main page's code once, while it still checks the login", async () => {
     const preload = vi.spyOn(MainPage, 'preload').mockImplementation(() => undefined);
-    renderScreens();
+    renderScreen({ routeTable: {} });
     await waitFor(() => expect(deviceRequests()).toBe(1));
     expect(preload).toHaveBeenCalledTimes(1);
     preload.mockRestore();
@@ -129,7 +130,7 @@ describe('SplashScreen login check', () => {
 
   it('replaces itself by the main page on a device list, an empty one too, and refreshes the token', async () => {
     bed.gateway.answer('getDevicesForUserTranslated', []);
-    const { navigator } = renderScreens({ '/mainPage': () => <p>Main page</p> });
+    const { navigator } = renderScreen({ routeTable: { '/mainPage': () => <p>Main page</p> } });
     expect(await screen.findByText('Main page')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByTestId('SplashScreen')).toBeNull());
     expect(navigator().routes).toHaveLength(1);
@@ -139,7 +140,7 @@ describe('SplashScreen login check', () => {
   it('counts down from 10 after a failed check and checks again at the tenth tick', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     bed.gateway.fail('getDevicesForUserTranslated');
-    renderScreens({ '/mainPage': () => <p>Main page</p> });
+    renderScreen({ routeTable: { '/mainPage': () => <p>Main page</p> } });
     await waitFor(() => expect(retryButton()).toHaveTextContent('common.actions.retry (10)'));
     expect(screen.getByText('login.timeout')).toBeInTheDocument();
     for (let left = 9; left >= 1; left--) {
@@ -156,7 +157,7 @@ describe('SplashScreen login check', () => {
   it('waits along the Fibonacci numbers, times ten, up to 15970 s; the retry button cuts each wait short', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     bed.gateway.fail('getDevicesForUserTranslated');
-    renderScreens();
+    renderScreen({ routeTable: {} });
     const waits: number[] = [];
     for (let check = 1; check <= 18; check++) {
       await waitFor(() => expect(deviceRequests()).toBe(check));
@@ -173,7 +174,7 @@ describe('SplashScreen login check', () => {
   it('leaves no timer running once the page has gone', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     bed.gateway.fail('getDevicesForUserTranslated');
-    const { navigator } = renderScreens();
+    const { navigator } = renderScreen({ routeTable: {} });
     await waitFor(() => expect(retryButton()).toBeInTheDocument());
     expect(vi.getTimerCount()).toBe(1);
     act(() => void navigator().pushReplacementNamed('/connectionErrorPage'));

@@ -7,9 +7,10 @@ import {
 } from 'qor_api2';
 import { DeviceInteractionType } from '../../model/deviceInteractionType';
 import { DeviceState } from '../../model/deviceState';
-import { device, FakeAnalyticsService } from '../../provider/testBed.testing';
+import { device } from '../../test/testBed';
+import { FakeAnalyticsService } from '../../test/fakes/analytics';
 import { DeviceServiceImpl } from './deviceServiceImpl';
-import { FakeApiGateway } from './fakeApiGateway.testing';
+import { FakeApiGateway } from '../../test/fakes/apiGateway';
 
 function makeService() {
   const gateway = new FakeApiGateway();

@@ -1,6 +1,6 @@
 import { GroupDevicesDTO, GroupDTO, ProjectDTO } from 'qor_api2';
-import { device } from '../../provider/testBed.testing';
-import { FakeApiGateway } from './fakeApiGateway.testing';
+import { device } from '../../test/testBed';
+import { FakeApiGateway } from '../../test/fakes/apiGateway';
 import { GroupsServiceImpl } from './groupsServiceImpl';
 import { ProjectsServiceImpl } from './projectsServiceImpl';
 

@@ -2,20 +2,12 @@ import { EmailNotificationSettingsDTO, GroupDTO, MobileDeviceInformationDTO } fr
 import { NotificationSettingState as S } from '../../model/notificationSettingState';
 import { serviceLocator } from '../../platform/serviceLocator';
 import { memoryPlatform } from '../../test/appHarness';
-import type { LogLevel } from '../../utils/consoleLogger';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import { LoggingService } from '../Interfaces/loggingService';
-import { FakeApiGateway } from './fakeApiGateway.testing';
+import { FakeApiGateway } from '../../test/fakes/apiGateway';
 import { MobileDeviceServiceImpl } from './mobileDeviceServiceImpl';
 import { NotificationServiceImpl } from './notificationServiceImpl';
-
-class RecordingLog extends LoggingService {
-  readonly lines: string[] = [];
-  initLogger(): void {}
-  logMessage(text: string, _level: LogLevel): void {
-    this.lines.push(text);
-  }
-}
+import { RecordingLoggingService } from '../../test/fakes/logging';
 
 const TOKEN = 'secret-push-token';
 const storedRegistration = async () =>
@@ -23,13 +15,13 @@ const storedRegistration = async () =>
 
 let gateway: FakeApiGateway;
 let service: NotificationServiceImpl;
-let log: RecordingLog;
+let log: RecordingLoggingService;
 let platform: ReturnType<typeof memoryPlatform>;
 
 beforeEach(() => {
   platform = memoryPlatform();
   serviceLocator.reset();
-  log = new RecordingLog();
+  log = new RecordingLoggingService();
   serviceLocator.registerLazySingleton(LoggingService, () => log);
   gateway = new FakeApiGateway();
   service = new NotificationServiceImpl(new MobileDeviceServiceImpl(), { gateway });

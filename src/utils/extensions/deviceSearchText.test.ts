@@ -11,8 +11,8 @@ import {
 import { deviceDto } from '../../../standin-backend/src/dto/devices';
 import { buildDemoData } from '../../../standin-backend/src/seed/demoData';
 import { DeviceServiceImpl } from '../../services/Implementations/deviceServiceImpl';
-import { FakeApiGateway } from '../../services/Implementations/fakeApiGateway.testing';
-import { FakeAnalyticsService } from '../../provider/testBed.testing';
+import { FakeApiGateway } from '../../test/fakes/apiGateway';
+import { FakeAnalyticsService } from '../../test/fakes/analytics';
 import { deviceTextMatcher, prepareSearchTexts, searchText } from './deviceSearchText';
 
 // Hostile values on purpose: texts that look like the layout around them.

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { ErrorType } from 'qor_api2';
-import { entry, fullDevice } from '../deviceFixtures.testing';
-import { openDetailPage } from '../deviceDetailTestBed.testing';
+import { entry, fullDevice } from '../../../test/deviceFixtures';
+import { openDetailPage } from '../../../test/presets/deviceDetail';
 import { useEnglishTexts } from '../../../test/screenHarness';
 
 beforeAll(useEnglishTexts);

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DateTime, DeviceDefinitionDTO, LocationDTO } from 'qor_api2';
-import { contact, fullDevice } from '../deviceFixtures.testing';
-import { openDetailPage } from '../deviceDetailTestBed.testing';
+import { contact, fullDevice } from '../../../test/deviceFixtures';
+import { openDetailPage } from '../../../test/presets/deviceDetail';
 import { useEnglishTexts } from '../../../test/screenHarness';
 
 beforeAll(useEnglishTexts);

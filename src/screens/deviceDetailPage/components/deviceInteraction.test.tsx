@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DeviceDefinitionDTO } from 'qor_api2';
 import { notices } from '../../../platform/notices/notices';
-import { deferred } from '../../../provider/testBed.testing';
-import type { FakeApiGateway } from '../../../services/Implementations/fakeApiGateway.testing';
-import { entry, fullDevice } from '../deviceFixtures.testing';
-import { ALL_PERMISSIONS, openDetailPage, userWith } from '../deviceDetailTestBed.testing';
+import { deferred } from '../../../test/testBed';
+import type { FakeApiGateway } from '../../../test/fakes/apiGateway';
+import { entry, fullDevice } from '../../../test/deviceFixtures';
+import { ALL_PERMISSIONS, openDetailPage, userWith } from '../../../test/presets/deviceDetail';
 import { useEnglishTexts } from '../../../test/screenHarness';
 import { offersDurationTest } from './deviceInteractionController';
 

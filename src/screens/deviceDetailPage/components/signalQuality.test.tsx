@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { DateTime, SeConnectionInfoDTO, SeStatusEntryDTO, type SeStatusEntryTranslatedDTO } from 'qor_api2';
-import { entry, fullDevice } from '../deviceFixtures.testing';
-import { ALL_PERMISSIONS, openDetailPage, userWith } from '../deviceDetailTestBed.testing';
+import { entry, fullDevice } from '../../../test/deviceFixtures';
+import { ALL_PERMISSIONS, openDetailPage, userWith } from '../../../test/presets/deviceDetail';
 import { useEnglishTexts } from '../../../test/screenHarness';
 import { signalQualityChart } from './signalQualityChart';
 import { bottomTitle, bottomTitleInterval, signalQualityPoints, sortByTime } from './signalQualityPoints';

@@ -15,7 +15,7 @@ import type {
 } from '../../utils/qorApiCallUtil';
 import { isCancellable } from '../../common/firebaseClient';
 import { RequestCancelToken } from '../../utils/requestCancelToken';
-import type { ApiGateway } from './apiGateway';
+import type { ApiGateway } from '../../services/Implementations/apiGateway';
 
 // Test support: endpoint objects that answer what a test tells them, behind a runner that passes
 // arguments as the real wrapper does and turns a failure into null. Like the backend client, a

@@ -2,14 +2,14 @@ import { act, screen } from '@testing-library/react';
 import { UserInfoDTO, type DeviceTranslatedDTO } from 'qor_api2';
 import { AuthorizationProvider } from '../../provider/authorizationProvider';
 import { DeviceProvider } from '../../provider/deviceProvider';
-import type { FakeAnalyticsService } from '../../provider/testBed.testing';
-import type { FakeApiGateway } from '../../services/Implementations/fakeApiGateway.testing';
-import { MobileDeviceServiceImpl } from '../../services/Implementations/mobileDeviceServiceImpl';
-import { renderScreen, type ScreenHarness } from '../../test/screenHarness';
 import type { NavigatorState } from '../../platform/navigator/navigatorState';
-import { DeviceDetailPage } from './deviceDetailPage';
+import { DeviceDetailPage } from '../../screens/deviceDetailPage/deviceDetailPage';
+import { MobileDeviceServiceImpl } from '../../services/Implementations/mobileDeviceServiceImpl';
+import type { FakeAnalyticsService } from '../fakes/analytics';
+import type { FakeApiGateway } from '../fakes/apiGateway';
+import { renderScreen, type ScreenHarness } from '../screenHarness';
 
-// Test support for the device detail page: the screen harness with the real phone service (whose
+// The device detail page: `renderScreen` with the real phone service (whose
 // URL launcher records mail and call links) and browser frames, the detail page at its route and
 // history and group-picker routes that only name their argument.
 

@@ -1,14 +1,14 @@
 import { GroupDTO, type DeviceTranslatedDTO } from 'qor_api2';
-import type { TestBed } from '../provider/testBed.testing';
-import type { RenderScreenOptions } from '../test/screenHarness';
-import { AddDeviceToGroupsArgs } from '../model/addDeviceToGroupsArgs';
-import { AddToGroupArgs } from '../model/addToGroupArgs';
-import { AddDevicesToGroupPage } from './addDevicesToGroupPage/addDevicesToGroupPage';
-import { AddToGroupsPage } from './addToGroupPage/addToGroupsPage';
-import { CreateGroupPage } from './createGroupPage/createGroupPage';
-import { EditGroupPage } from './editGroupPage/editGroupPage';
+import { AddDeviceToGroupsArgs } from '../../model/addDeviceToGroupsArgs';
+import { AddToGroupArgs } from '../../model/addToGroupArgs';
+import { AddDevicesToGroupPage } from '../../screens/addDevicesToGroupPage/addDevicesToGroupPage';
+import { AddToGroupsPage } from '../../screens/addToGroupPage/addToGroupsPage';
+import { CreateGroupPage } from '../../screens/createGroupPage/createGroupPage';
+import { EditGroupPage } from '../../screens/editGroupPage/editGroupPage';
+import type { RenderScreenOptions } from '../screenHarness';
+import type { TestBed } from '../testBed';
 
-// Test support for the group screens: the screen harness's routes to the group pages (every
+// The group screens: `renderScreen`'s routes to the group pages (every
 // other route is a plain page named after it), and the groups and devices the backend sends.
 
 /** The group pages at their routes, over a taller list viewport. */

@@ -1,37 +1,13 @@
 import { act } from '@testing-library/react';
-import { SemVer } from 'semver';
 import type { ReactNode } from 'react';
-import { PLATFORM_ANDROID, MobileDevicePackageInfo } from '../../model/mobileDevicePackageInfo';
 import { showDialog } from '../../platform/dialogs/dialogRoute';
 import type { NavigatorState } from '../../platform/navigator/navigatorState';
 import { MobileDeviceProvider } from '../../provider/mobileDeviceProvider';
-import type { FakeAnalyticsService } from '../../provider/testBed.testing';
-import { MobileDeviceService } from '../../services/Interfaces/mobileDeviceService';
-import { renderScreen, type ScreenHarness } from '../../test/screenHarness';
-import type { AppVersion } from '../../model/appVersion';
+import type { FakeAnalyticsService } from '../fakes/analytics';
+import { FakeMobileDeviceService } from '../fakes/mobileDevice';
+import { renderScreen, type ScreenHarness } from '../screenHarness';
 
-// Test support for the shell's dialogs and pages: a fake phone service under the screen harness.
-
-export class FakeMobileDeviceService extends MobileDeviceService {
-  online = false;
-  connectivityChecks = 0;
-  info: Promise<MobileDevicePackageInfo> = Promise.resolve(
-    new MobileDevicePackageInfo('Pixel 7', 'a1b2', PLATFORM_ANDROID, new SemVer('2.3.1'), '14', '45'),
-  );
-
-  getMobileDeviceInformation(): Promise<MobileDevicePackageInfo> {
-    return this.info;
-  }
-  getAppVersionDetails(): Promise<AppVersion> {
-    throw new Error('not used here');
-  }
-  async checkConnectivity(): Promise<boolean> {
-    this.connectivityChecks++;
-    return this.online;
-  }
-  async sendMail(): Promise<void> {}
-  startCall(): void {}
-}
+// The shell's dialogs and pages: `renderScreen` with a fake phone service and browser frames.
 
 export interface ShellTestBed {
   platform: ScreenHarness['platform'];

@@ -1,44 +1,22 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import { UserInfoDTO } from 'qor_api2';
-import { ErrorHandler } from '../../common/errorHandling/errorHandler';
 import { KelvoApp } from '../../kelvoApp';
 import { fakeAssets } from '../../platform/i18n/fakeAssets';
 import { tr } from '../../platform/i18n/translations';
 import type { NavigatorState } from '../../platform/navigator/navigatorState';
 import type { ProviderReader } from '../../platform/providerTree';
-import { FakeAnalyticsService } from '../../provider/testBed.testing';
-import type { FakeApiGateway } from '../../services/Implementations/fakeApiGateway.testing';
-import { AuthenticationService } from '../../services/Interfaces/authenticationService';
-import type { setUpApp } from '../../test/appHarness';
-import { AppContainers, ReaderProbe, setUpScreens } from '../../test/screenHarness';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
+import type { setUpApp } from '../appHarness';
+import { FakeAnalyticsService } from '../fakes/analytics';
+import type { FakeApiGateway } from '../fakes/apiGateway';
+import { FakeAuthenticationService } from '../fakes/authentication';
+import { renderScreen } from '../screenHarness';
+import { installAppServices } from '../testBed';
 
-// Test support for the settings screens: the whole app (route table, translations, locale,
-// theme) over the screen harness's services, a session whose user the test chooses, and the
-// screens reported to analytics.
-
-export class FakeAuthenticationService extends AuthenticationService {
-  user: UserInfoDTO | null = new UserInfoDTO({ email: 'demo@kelvo.test' });
-  logouts = 0;
-  async loginUser(): Promise<UserInfoDTO | null> {
-    return null;
-  }
-  async refreshToken(): Promise<UserInfoDTO | null> {
-    return null;
-  }
-  async logoutUser(): Promise<null> {
-    this.logouts++;
-    await SharedPreferencesUtil.removeSharedPrefs(['isloggedIn', 'currentUser']);
-    return null;
-  }
-  async getUser(): Promise<UserInfoDTO | null> {
-    return this.user;
-  }
-  async changePassword(): Promise<null> {
-    return null;
-  }
-}
+// The settings screens: `renderScreen` over the whole app (route table, translations, locale,
+// theme) and the app's services, a session whose user the test chooses, and the screens reported
+// to analytics.
 
 export interface SettingsHarness {
   platform: ReturnType<typeof setUpApp>;
@@ -55,8 +33,9 @@ const texts = (language: string) =>
 /** Registers the services over a fake backend and stores a signed-in session. */
 export async function installSettingsServices(): Promise<Omit<SettingsHarness, 'providers' | 'navigator'>> {
   const auth = new FakeAuthenticationService();
+  auth.user = new UserInfoDTO({ email: 'demo@kelvo.test' });
   const analytics = new FakeAnalyticsService();
-  const { platform, gateway } = setUpScreens({ authentication: auth, analytics });
+  const { platform, gateway } = installAppServices({ authentication: auth, analytics });
   await SharedPreferencesUtil.setSharedPrefs({ isloggedIn: true, lastUserMail: 'demo@kelvo.test' });
   return { platform, gateway, auth, analytics };
 }
@@ -67,19 +46,12 @@ export async function renderSettings(
   route: '/settings' | '/languageSettings' = '/settings',
 ): Promise<SettingsHarness> {
   // The pages' code loads before the app starts, so that a busy machine cannot make their first push time out.
-  await Promise.all([import('./settingsPage'), import('../languageSettingsPage/languageSettingsPage')]);
+  await Promise.all([
+    import('../../screens/settingsPage/settingsPage'),
+    import('../../screens/languageSettingsPage/languageSettingsPage'),
+  ]);
   vi.stubGlobal('fetch', fakeAssets({ 'en.json': texts('en'), 'de.json': texts('de') }));
-  const harness = {
-    ...services,
-    providers: null as unknown as ProviderReader,
-    navigator: () => ErrorHandler.navigatorKey.current!,
-  };
-  render(
-    <AppContainers>
-      <ReaderProbe onRead={(providers) => (harness.providers = providers)} />
-      <KelvoApp integrationTestRunning />
-    </AppContainers>,
-  );
+  const harness = Object.assign(renderScreen({ app: <KelvoApp integrationTestRunning /> }), services);
   await waitFor(() => expect(tr('settingsPage.title')).not.toBe('settingsPage.title'));
   act(() => void harness.navigator().pushNamed(route));
   await waitFor(() =>

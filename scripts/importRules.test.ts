@@ -62,9 +62,14 @@ describe('the import rules', () => {
   });
 
   it('let test support and tests import it', async () => {
-    expect(await importProblems('src/test/probe.ts', "export { renderScreen } from './screenHarness';")).toEqual([]);
     expect(
-      await importProblems('src/screens/probe.test.tsx', "export { renderScreen } from '../test/screenHarness';"),
+      await importProblems('src/test/probe.ts', "export { renderScreen } from './screenHarness';"),
+    ).toEqual([]);
+    expect(
+      await importProblems(
+        'src/screens/probe.test.tsx',
+        "export { renderScreen } from '../test/screenHarness';",
+      ),
     ).toEqual([]);
   });
 

@@ -2,7 +2,14 @@ import { GroupDTO, type DeviceTranslatedDTO } from 'qor_api2';
 import { provide, ProviderContainer } from '../platform/providerTree';
 import { FilterStateProvider } from './filterStateProvider';
 import { GroupsStateProvider } from './groupsStateProvider';
-import { deferred, device, installTestBed, notifications, type Deferred, type TestBed } from '../test/testBed';
+import {
+  deferred,
+  device,
+  installTestBed,
+  notifications,
+  type Deferred,
+  type TestBed,
+} from '../test/testBed';
 
 let bed: TestBed;
 let answers: Map<number, Deferred<DeviceTranslatedDTO[] | null>>;

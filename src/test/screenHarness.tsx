@@ -114,7 +114,10 @@ export function renderScreen(
   return typeof first === 'object' ? renderAppRoutes(first) : renderOwnScreen(first, options);
 }
 
-function renderOwnScreen(ui: () => ReactNode = () => <p>Home page</p>, options: RenderScreenOptions): ScreenHarness {
+function renderOwnScreen(
+  ui: () => ReactNode = () => <p>Home page</p>,
+  options: RenderScreenOptions,
+): ScreenHarness {
   // A notice of the test before is still in view for a while.
   hideNotice();
   const platform = memoryPlatform();

@@ -6,7 +6,12 @@ import { hideNotice } from '../../platform/notices/notices';
 import { GroupsStateProvider } from '../../provider/groupsStateProvider';
 import { visibleNotices } from '../../test/appHarness';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
-import { currentPage, installSettingsServices, renderSettings, type SettingsHarness } from '../../test/presets/settings';
+import {
+  currentPage,
+  installSettingsServices,
+  renderSettings,
+  type SettingsHarness,
+} from '../../test/presets/settings';
 
 type Services = Awaited<ReturnType<typeof installSettingsServices>>;
 

@@ -1,13 +1,4 @@
 import type {
-  DeviceApi,
-  EmailNotificationApi,
-  GroupApi,
-  InteractionApi,
-  ProjectApi,
-  PushNotificationApi,
-  StatusEntryApi,
-} from 'qor_api2';
-import type {
   ExecuteService,
   ExecuteServiceArguments,
   ExecuteServiceOptions,
@@ -69,17 +60,21 @@ export class FakeApiGateway implements ApiGateway {
   private readonly answers = new Map<string, Answer>();
   private pendingOptions: ExecuteServiceOptions = {};
 
-  readonly deviceApi = this.endpoint(OPERATIONS.deviceApi) as unknown as DeviceApi;
-  readonly groupApi = this.endpoint(OPERATIONS.groupApi) as unknown as GroupApi;
-  readonly projectApi = this.endpoint(OPERATIONS.projectApi) as unknown as ProjectApi;
-  readonly interactionApi = this.endpoint(OPERATIONS.interactionApi) as unknown as InteractionApi;
-  readonly statusEntryApi = this.endpoint(OPERATIONS.statusEntryApi) as unknown as StatusEntryApi;
+  readonly deviceApi = this.endpoint(OPERATIONS.deviceApi) as unknown as ApiGateway['deviceApi'];
+  readonly groupApi = this.endpoint(OPERATIONS.groupApi) as unknown as ApiGateway['groupApi'];
+  readonly projectApi = this.endpoint(OPERATIONS.projectApi) as unknown as ApiGateway['projectApi'];
+  readonly interactionApi = this.endpoint(
+    OPERATIONS.interactionApi,
+  ) as unknown as ApiGateway['interactionApi'];
+  readonly statusEntryApi = this.endpoint(
+    OPERATIONS.statusEntryApi,
+  ) as unknown as ApiGateway['statusEntryApi'];
   readonly pushNotificationApi = this.endpoint(
     OPERATIONS.pushNotificationApi,
-  ) as unknown as PushNotificationApi;
+  ) as unknown as ApiGateway['pushNotificationApi'];
   readonly emailNotificationApi = this.endpoint(
     OPERATIONS.emailNotificationApi,
-  ) as unknown as EmailNotificationApi;
+  ) as unknown as ApiGateway['emailNotificationApi'];
 
   /** The operation answers this value, or what the function returns for the call's arguments. */
   answer(operation: string, value: unknown): this {

@@ -13,11 +13,7 @@ import { PushNotificationStateProvider } from './provider/pushNotificationStateP
 import { SearchRoutes, SearchStateProvider } from './provider/searchStateProvider';
 import { device, installTestBed, type TestBed } from './test/testBed';
 import { AuthenticationServiceImpl } from './services/Implementations/authenticationServiceImpl';
-import { MobileDeviceServiceImpl } from './services/Implementations/mobileDeviceServiceImpl';
-import { NotificationServiceImpl } from './services/Implementations/notificationServiceImpl';
 import { AuthenticationService } from './services/Interfaces/authenticationService';
-import { MobileDeviceService } from './services/Interfaces/mobileDeviceService';
-import { NotificationService } from './services/Interfaces/notificationService';
 import { memoryPlatform } from './test/appHarness';
 import { topLevelProviders } from './toplevel_providers';
 
@@ -30,13 +26,8 @@ const ids = (list: readonly { id: number | null }[] | null) => list?.map((d) => 
 let bed: TestBed;
 beforeEach(() => {
   memoryPlatform();
-  bed = installTestBed();
+  bed = installTestBed({ notifications: true });
   serviceLocator.registerLazySingleton(AuthenticationService, () => new AuthenticationServiceImpl());
-  serviceLocator.registerLazySingleton(MobileDeviceService, () => new MobileDeviceServiceImpl());
-  serviceLocator.registerLazySingleton(
-    NotificationService,
-    () => new NotificationServiceImpl(serviceLocator.get(MobileDeviceService), { gateway: bed.gateway }),
-  );
   bed.gateway.answer('getDevicesForUserTranslated', () => [ready, onBattery, failing, onBattery12]);
 });
 afterEach(() => bed.restore());

@@ -12,11 +12,7 @@ import { ProviderTree, useRead } from '../platform/providerTree';
 import { serviceLocator } from '../platform/serviceLocator';
 import { MobileDeviceProvider } from '../provider/mobileDeviceProvider';
 import { device, installTestBed, type TestBed } from '../test/testBed';
-import { MobileDeviceServiceImpl } from '../services/Implementations/mobileDeviceServiceImpl';
-import { NotificationServiceImpl } from '../services/Implementations/notificationServiceImpl';
 import { LoggingService } from '../services/Interfaces/loggingService';
-import { MobileDeviceService } from '../services/Interfaces/mobileDeviceService';
-import { NotificationService } from '../services/Interfaces/notificationService';
 import { memoryPlatform } from '../test/appHarness';
 import { topLevelProviders } from '../toplevel_providers';
 import { LogUtil } from '../utils/logUtil';
@@ -47,14 +43,9 @@ beforeAll(() => initTranslations({ fetch: fakeAssets({ 'en.json': JSON.stringify
 
 beforeEach(() => {
   memoryPlatform();
-  bed = installTestBed();
+  bed = installTestBed({ notifications: true });
   log = new RecordingLoggingService();
   serviceLocator.registerLazySingleton(LoggingService, () => log);
-  serviceLocator.registerLazySingleton(MobileDeviceService, () => new MobileDeviceServiceImpl());
-  serviceLocator.registerLazySingleton(
-    NotificationService,
-    () => new NotificationServiceImpl(serviceLocator.get(MobileDeviceService), { gateway: bed.gateway }),
-  );
   bed.gateway.answer('getDevicesForUserTranslated', [device(1), device(2)]);
   messaging = new MemoryPushMessaging({ token: 'secret-push-token' });
   push = new PushNotifications(messaging);

@@ -1,9 +1,6 @@
 import { EmailNotificationSettingsDTO, GroupDTO, MobileDeviceInformationDTO } from 'qor_api2';
 import { NotificationSettingState as S } from '../model/notificationSettingState';
 import { serviceLocator } from '../platform/serviceLocator';
-import { MobileDeviceServiceImpl } from '../services/Implementations/mobileDeviceServiceImpl';
-import { NotificationServiceImpl } from '../services/Implementations/notificationServiceImpl';
-import { MobileDeviceService } from '../services/Interfaces/mobileDeviceService';
 import { NotificationService } from '../services/Interfaces/notificationService';
 import { memoryPlatform } from '../test/appHarness';
 import { LogUtil } from '../utils/logUtil';
@@ -27,12 +24,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 let bed: TestBed;
 beforeEach(async () => {
   memoryPlatform();
-  bed = installTestBed();
-  serviceLocator.registerLazySingleton(MobileDeviceService, () => new MobileDeviceServiceImpl());
-  serviceLocator.registerLazySingleton(
-    NotificationService,
-    () => new NotificationServiceImpl(serviceLocator.get(MobileDeviceService), { gateway: bed.gateway }),
-  );
+  bed = installTestBed({ notifications: true });
   bed.gateway.answer('registerDeviceTokenV2', (options: { mobileDeviceInformationDTO: unknown }) => {
     return options.mobileDeviceInformationDTO;
   });

@@ -32,7 +32,8 @@ export interface TestBed {
   restore(): void;
 }
 
-export function installTestBed(): TestBed {
+/** With `notifications`, also the phone service and the notification service over the same backend. */
+export function installTestBed(options: { notifications?: boolean } = {}): TestBed {
   serviceLocator.reset();
   const gateway = new FakeApiGateway();
   const analytics = new FakeAnalyticsService();
@@ -43,6 +44,13 @@ export function installTestBed(): TestBed {
   );
   serviceLocator.registerLazySingleton(GroupsService, () => new GroupsServiceImpl({ gateway }));
   serviceLocator.registerLazySingleton(ProjectsService, () => new ProjectsServiceImpl({ gateway }));
+  if (options.notifications) {
+    serviceLocator.registerLazySingleton(MobileDeviceService, () => new MobileDeviceServiceImpl());
+    serviceLocator.registerLazySingleton(
+      NotificationService,
+      () => new NotificationServiceImpl(serviceLocator.get(MobileDeviceService), { gateway }),
+    );
+  }
   const frames = new FrameScheduler(null);
   const previous = setFrameScheduler(frames);
   return {

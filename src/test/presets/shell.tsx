@@ -17,7 +17,7 @@ export interface ShellTestBed {
   navigator: () => NavigatorState;
 }
 
-/** The screen harness with a fake phone and browser frames; `pages['/']` is the first page. */
+/** `renderScreen` with a fake phone and browser frames; `pages['/']` is the first page. */
 export function renderShell(pages: Record<string, () => ReactNode> = {}): ShellTestBed {
   const phone = new FakeMobileDeviceService();
   const { '/': home, ...others } = pages;

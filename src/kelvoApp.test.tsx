@@ -10,9 +10,7 @@ import { fakeAssets } from './platform/i18n/fakeAssets';
 import { tr } from './platform/i18n/translations';
 import { setupIonic } from './platform/ionicSetup';
 import { PageRoute } from './platform/navigator/pageRoute';
-import { ProviderTree, useProviderReader, type ProviderReader } from './platform/providerTree';
 import { serviceLocator } from './platform/serviceLocator';
-import { StateScope, useScopeReader, type StateScopeReader } from './platform/stateScope';
 import { localeStateProvider } from './provider/localeNotifier';
 import { DeviceProvider } from './provider/deviceProvider';
 import { MobileDeviceProvider } from './provider/mobileDeviceProvider';
@@ -33,11 +31,11 @@ import { MobileDeviceService } from './services/Interfaces/mobileDeviceService';
 import { device } from './test/testBed';
 import { memoryPlatform, setUpApp } from './test/appHarness';
 import { routeTable } from './router';
-import { topLevelProviders } from './toplevel_providers';
 import { LogLevel } from './utils/consoleLogger';
 import { SharedPreferencesUtil } from './utils/sharedPreferencesUtil';
 import { KelvoAppFlags } from './kelvoAppFlags';
 import { RecordingLoggingService } from './test/fakes/logging';
+import { renderScreen } from './test/screenHarness';
 
 // Texts of their own in every test, so that a test waits for its own app's translations.
 let run = 0;
@@ -82,22 +80,9 @@ afterEach(() => {
 
 /** The app as start-up mounts it, with handles on its two containers. */
 async function renderApp(integrationTestRunning?: boolean) {
-  const handles = {} as { scope: StateScopeReader; providers: ProviderReader };
-  function Handles() {
-    handles.scope = useScopeReader();
-    handles.providers = useProviderReader();
-    return null;
-  }
-  render(
-    <StateScope>
-      <ProviderTree providers={topLevelProviders()}>
-        <KelvoApp integrationTestRunning={integrationTestRunning} />
-        <Handles />
-      </ProviderTree>
-    </StateScope>,
-  );
+  const app = renderScreen({ app: <KelvoApp integrationTestRunning={integrationTestRunning} /> });
   await waitFor(() => expect([english(), german()]).toContain(tr('common.loading')));
-  return handles;
+  return app;
 }
 
 const appRoot = () => document.querySelector('ion-app') as HTMLElement;

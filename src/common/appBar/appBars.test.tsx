@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import userEvent from '@testing-library/user-event';
-import { useLayoutEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceState } from '../../model/deviceState';
 import { Navigator } from '../../platform/navigator/navigator';
@@ -10,7 +10,7 @@ import { PageRoute } from '../../platform/navigator/pageRoute';
 import type { NavigatorState } from '../../platform/navigator/navigatorState';
 import { useWillPop } from '../../platform/navigator/willPop';
 import { NavigatorKey } from '../../platform/navigator/navigatorKey';
-import { provide, ProviderTree, type ProviderReader, useProviderReader } from '../../platform/providerTree';
+import { provide, ProviderTree, type ProviderReader } from '../../platform/providerTree';
 import { DeviceProvider } from '../../provider/deviceProvider';
 import { FilterStateProvider } from '../../provider/filterStateProvider';
 import { SearchRoutes, SearchStateProvider } from '../../provider/searchStateProvider';
@@ -21,6 +21,7 @@ import { SearchableAppBar } from './searchableAppBar';
 import { EXPANDED_EXTENT, SNAP_DELAY_MS } from './floatingAppBarMotion';
 import { StatusFilterAppBar } from './statusFilterAppBar';
 import { TitleLabel } from './titleText';
+import { ReaderProbe } from '../../test/screenHarness';
 
 let bed: TestBed;
 let tree: ProviderReader;
@@ -28,14 +29,6 @@ let navigator: NavigatorState;
 
 beforeEach(() => (bed = installTestBed()));
 afterEach(() => bed.restore());
-
-function TreeProbe({ onTree }: { onTree: (reader: ProviderReader) => void }) {
-  const reader = useProviderReader();
-  useLayoutEffect(() => {
-    onTree(reader);
-  }, [onTree, reader]);
-  return null;
-}
 
 function EndDrawerProbe() {
   const scaffold = useScaffold();
@@ -63,7 +56,7 @@ function renderPage(page: ReactNode, { allowPop = true } = {}) {
         provide(DeviceProvider, () => new DeviceProvider()),
       ]}
     >
-      <TreeProbe onTree={(reader) => (tree = reader)} />
+      <ReaderProbe onRead={(reader) => (tree = reader)} />
       <Navigator
         initialRoute="/"
         navigatorKey={key}

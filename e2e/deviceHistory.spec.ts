@@ -92,3 +92,23 @@ test.describe('device history', () => {
     await expect(visiblePage(page).getByTestId('DeviceDetailPage')).toBeVisible();
   });
 });
+
+for (const [locale, dailyReport, loadCurrent] of [
+  ['en-GB', 'Daily report', 'Load current DC'],
+  ['de-DE', 'Tagesbericht', 'Laststrom DC'],
+]) {
+  test.describe(`a 360 px phone in ${locale}`, () => {
+    test.use({ locale, viewport: { width: 360, height: 780 } });
+
+    test('the per-circuit tables of an open entry fit its width', async ({ page }) => {
+      const { history } = await openHistory(page);
+      const daily = history.locator('[data-testid^="DeviceLog_"]', { hasText: dailyReport }).first();
+      await daily.getByRole('button').click();
+      const tables = daily.locator('.kelvo-pm-table__scroll');
+      await expect(daily.locator('.kelvo-pm-table', { hasText: loadCurrent })).toBeVisible();
+      await expect(tables).toHaveCount(2);
+      const widths = await tables.evaluateAll((boxes) => boxes.map((box) => box.scrollWidth - box.clientWidth));
+      expect(widths).toEqual([0, 0]);
+    });
+  });
+}

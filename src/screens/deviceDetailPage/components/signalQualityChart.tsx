@@ -58,6 +58,8 @@ export function signalQualityChart(
           border: { display: false },
           ticks: {
             stepSize: bottomTitleInterval(points.length),
+            // With the axis end as a tick of its own, the library drops a regular tick close to it.
+            includeBounds: false,
             autoSkip: false,
             maxRotation: 0,
             color: textColor,

@@ -14,7 +14,7 @@ import { DeviceProvider } from '../provider/deviceProvider';
 import { NotificationService } from '../services/Interfaces/notificationService';
 import { LogUtil } from '../utils/logUtil';
 import { PlatformAlertDialog, PlatformDialogAction } from './components/platformAlertDialog';
-import { platformServices } from './platformServices';
+import { platformServices } from '../platform/platformServices';
 import './firebasePushMessages.css';
 
 const TOPIC = 'allDevices';

@@ -6,7 +6,7 @@ import {
   type CredentialsQueryResponse,
 } from 'qor_api2';
 import { PushNotifications } from '../../common/firebasePushMessages';
-import { platformServices } from '../../common/platformServices';
+import { platformServices } from '../../platform/platformServices';
 import { LogUtil } from '../../utils/logUtil';
 import { QorAPICallUtil, type ExecuteService } from '../../utils/qorApiCallUtil';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';

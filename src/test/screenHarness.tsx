@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { DeviceTranslatedDTO, UserInfoDTO } from 'qor_api2';
 import { useLayoutEffect, type ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { PushNotifications } from '../common/firebasePushMessages';
+import { PushNotifications } from '../services/pushNotifications';
 import { FrameScheduler, setFrameScheduler } from '../platform/frameScheduler';
 import { fakeAssets } from '../platform/i18n/fakeAssets';
 import { initTranslations } from '../platform/i18n/translations';

@@ -5,7 +5,7 @@ import {
   type AuthApi,
   type CredentialsQueryResponse,
 } from 'qor_api2';
-import { PushNotifications } from '../../common/firebasePushMessages';
+import { PushNotifications } from '../pushNotifications';
 import { platformServices } from '../../platform/platformServices';
 import { LogUtil } from '../../utils/logUtil';
 import { QorAPICallUtil, type ExecuteService } from '../../utils/qorApiCallUtil';

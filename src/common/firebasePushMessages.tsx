@@ -8,12 +8,13 @@ import { useRead, useWatch } from '../platform/providerTree';
 import { DeviceProvider } from '../provider/deviceProvider';
 import type { DevicePushContent, GoToDevice, ShowPushMessage } from '../services/pushNotifications';
 import { PlatformAlertDialog, PlatformDialogAction } from './components/platformAlertDialog';
+import { cssColor, StateColors } from '../theme/colors';
 import './firebasePushMessages.css';
 
 const STATE_ICONS: ReadonlyMap<string, { picture: string; colour: string }> = new Map([
-  ['ready', { picture: 'assets/icons/online.svg', colour: '#20A956' }],
-  ['warning', { picture: 'assets/icons/warning.svg', colour: '#FFC107' }],
-  ['error', { picture: 'assets/icons/error.svg', colour: '#DC3545' }],
+  ['ready', { picture: 'assets/icons/online.svg', colour: cssColor(StateColors.green) }],
+  ['warning', { picture: 'assets/icons/warning.svg', colour: cssColor(StateColors.amber) }],
+  ['error', { picture: 'assets/icons/error.svg', colour: cssColor(StateColors.red) }],
 ]);
 const OFFLINE_PICTURE = 'assets/icons/offline_light.svg';
 /** A picture from the assets, tinted in the given colour (the text colour when none). */

@@ -22,13 +22,13 @@ export interface DevicePushContent {
 }
 
 /** Any other message: title and body are shown as received. */
-export interface InformationPushContent {
+interface InformationPushContent {
   kind: 'information';
   title: string;
   body: string;
 }
 
-export type PushContent = DevicePushContent | InformationPushContent;
+type PushContent = DevicePushContent | InformationPushContent;
 
 /** Whatever holds the user's devices (the device provider). */
 interface DeviceListHolder {

@@ -286,9 +286,3 @@ export function renderScreens(
   if (open) act(() => void mountedNavigator().pushNamed(open.name, { arguments: open.arguments }));
   return { navigator: mountedNavigator, ...handles };
 }
-
-/** The page of the route in view: covered pages stay mounted. */
-export function visibleRoute(): HTMLElement {
-  const routes = document.querySelectorAll<HTMLElement>('.kelvo-route:not(.kelvo-route--covered)');
-  return routes[routes.length - 1];
-}

@@ -60,21 +60,13 @@ export class FakeApiGateway implements ApiGateway {
   private readonly answers = new Map<string, Answer>();
   private pendingOptions: ExecuteServiceOptions = {};
 
-  readonly deviceApi = this.endpoint(OPERATIONS.deviceApi) as unknown as ApiGateway['deviceApi'];
-  readonly groupApi = this.endpoint(OPERATIONS.groupApi) as unknown as ApiGateway['groupApi'];
-  readonly projectApi = this.endpoint(OPERATIONS.projectApi) as unknown as ApiGateway['projectApi'];
-  readonly interactionApi = this.endpoint(
-    OPERATIONS.interactionApi,
-  ) as unknown as ApiGateway['interactionApi'];
-  readonly statusEntryApi = this.endpoint(
-    OPERATIONS.statusEntryApi,
-  ) as unknown as ApiGateway['statusEntryApi'];
-  readonly pushNotificationApi = this.endpoint(
-    OPERATIONS.pushNotificationApi,
-  ) as unknown as ApiGateway['pushNotificationApi'];
-  readonly emailNotificationApi = this.endpoint(
-    OPERATIONS.emailNotificationApi,
-  ) as unknown as ApiGateway['emailNotificationApi'];
+  readonly deviceApi = this.endpoint('deviceApi');
+  readonly groupApi = this.endpoint('groupApi');
+  readonly projectApi = this.endpoint('projectApi');
+  readonly interactionApi = this.endpoint('interactionApi');
+  readonly statusEntryApi = this.endpoint('statusEntryApi');
+  readonly pushNotificationApi = this.endpoint('pushNotificationApi');
+  readonly emailNotificationApi = this.endpoint('emailNotificationApi');
 
   /** The operation answers this value, or what the function returns for the call's arguments. */
   answer(operation: string, value: unknown): this {
@@ -113,9 +105,9 @@ export class FakeApiGateway implements ApiGateway {
     }
   };
 
-  private endpoint(names: readonly string[]): Record<string, Answer> {
+  private endpoint<K extends keyof typeof OPERATIONS & keyof ApiGateway>(api: K): ApiGateway[K] {
     return Object.fromEntries(
-      names.map((name) => [
+      OPERATIONS[api].map((name) => [
         name,
         async (...args: unknown[]) => {
           const call: RecordedCall = {
@@ -143,6 +135,6 @@ export class FakeApiGateway implements ApiGateway {
           }
         },
       ]),
-    );
+    ) as unknown as ApiGateway[K];
   }
 }

@@ -93,9 +93,9 @@ type PageOverrides = { [N in keyof RouteTable]?: RouteSlot<unknown>['page'] };
 export type AppRoutes =
   /**
    * The root navigator over the route table, first route "/"; `routeTable` puts other pages into
-   * slots (a quiet "/" for a test of another page). `open` pushes a route once the app stands.
+   * slots (a quiet "/" for a test of another page).
    */
-  | { routeTable: PageOverrides; open?: { name: string; arguments?: unknown } }
+  | { routeTable: PageOverrides }
   /** The app's own element as start-up renders it (route table, translations, locale, theme). */
   | { app: ReactNode };
 
@@ -236,7 +236,5 @@ function renderAppRoutes(routes: AppRoutes): RenderedScreens {
       <NoticeHost />
     </AppContainers>,
   );
-  const { open } = routes;
-  if (open) act(() => void mountedNavigator().pushNamed(open.name, { arguments: open.arguments }));
   return handles;
 }

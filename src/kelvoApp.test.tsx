@@ -10,31 +10,17 @@ import { fakeAssets } from './platform/i18n/fakeAssets';
 import { tr } from './platform/i18n/translations';
 import { setupIonic } from './platform/ionicSetup';
 import { PageRoute } from './platform/navigator/pageRoute';
-import { serviceLocator } from './platform/serviceLocator';
 import { localeStateProvider } from './provider/localeNotifier';
 import { DeviceProvider } from './provider/deviceProvider';
 import { MobileDeviceProvider } from './provider/mobileDeviceProvider';
-import { AnalyticsServiceImpl } from './services/Implementations/analyticsServiceImpl';
-import { AuthenticationServiceImpl } from './services/Implementations/authenticationServiceImpl';
-import { DeviceServiceImpl } from './services/Implementations/deviceServiceImpl';
-import { FakeApiGateway } from './test/fakes/apiGateway';
-import { GroupsServiceImpl } from './services/Implementations/groupsServiceImpl';
-import { ProjectsServiceImpl } from './services/Implementations/projectsServiceImpl';
-import { MobileDeviceServiceImpl } from './services/Implementations/mobileDeviceServiceImpl';
-import { AnalyticsService } from './services/Interfaces/analyticsService';
-import { AuthenticationService } from './services/Interfaces/authenticationService';
-import { DeviceService } from './services/Interfaces/deviceService';
-import { GroupsService } from './services/Interfaces/groupsService';
-import { ProjectsService } from './services/Interfaces/projectsService';
-import { LoggingService } from './services/Interfaces/loggingService';
-import { MobileDeviceService } from './services/Interfaces/mobileDeviceService';
 import { device } from './test/testBed';
-import { memoryPlatform, setUpApp } from './test/appHarness';
+import { setUpApp } from './test/appHarness';
 import { routeTable } from './router';
 import { LogLevel } from './utils/consoleLogger';
 import { SharedPreferencesUtil } from './utils/sharedPreferencesUtil';
 import { KelvoAppFlags } from './kelvoAppFlags';
 import { RecordingLoggingService } from './test/fakes/logging';
+import { installAppServices, type AppServices } from './test/testBed';
 import { renderScreen } from './test/screenHarness';
 
 // Texts of their own in every test, so that a test waits for its own app's translations.
@@ -42,7 +28,7 @@ let run = 0;
 const english = () => `Loading ${run}`;
 const german = () => `Laden ${run}`;
 
-let platform: ReturnType<typeof memoryPlatform>;
+let platform: AppServices['platform'];
 let logs: RecordingLoggingService;
 let assets: ReturnType<typeof fakeAssets>;
 
@@ -50,21 +36,9 @@ beforeAll(() => setupIonic('md'));
 new FlavorConfig(FlavorValues.forBaseAddress('http://127.0.0.1:9'));
 
 beforeEach(() => {
-  platform = memoryPlatform();
-  serviceLocator.reset();
   logs = new RecordingLoggingService();
-  serviceLocator.registerLazySingleton(LoggingService, () => logs);
-  serviceLocator.registerLazySingleton(AuthenticationService, () => new AuthenticationServiceImpl());
-  serviceLocator.registerLazySingleton(MobileDeviceService, () => new MobileDeviceServiceImpl());
-  serviceLocator.registerLazySingleton(
-    AnalyticsService,
-    () => new AnalyticsServiceImpl(platform.firebase.analytics, serviceLocator.get(AuthenticationService)),
-  );
   // The splash screen's device request stays unanswered: these tests are about the shell.
-  const gateway = new FakeApiGateway().answer('getDevicesForUserTranslated', () => new Promise(() => {}));
-  serviceLocator.registerLazySingleton(DeviceService, () => new DeviceServiceImpl({ gateway }));
-  serviceLocator.registerLazySingleton(GroupsService, () => new GroupsServiceImpl({ gateway }));
-  serviceLocator.registerLazySingleton(ProjectsService, () => new ProjectsServiceImpl({ gateway }));
+  ({ platform } = installAppServices({ logging: logs }));
   run++;
   assets = fakeAssets({
     'en.json': JSON.stringify({ common: { loading: english() } }),

@@ -71,18 +71,22 @@ export interface AppServices {
 
 /**
  * `authentication` replaces the session service (whose requests would otherwise go to the
- * network), `analytics` the analytics service. Until a test tells the fake backend otherwise, the
+ * network), `analytics` the analytics service, `logging` the log sinks. Until a test tells the fake backend otherwise, the
  * user's device list never answers, so the splash screen at "/" stays busy and sends nothing.
  */
 export function installAppServices(
-  options: { authentication?: AuthenticationService; analytics?: AnalyticsService } = {},
+  options: {
+    authentication?: AuthenticationService;
+    analytics?: AnalyticsService;
+    logging?: LoggingService;
+  } = {},
 ): AppServices {
   const platform = setUpApp();
   serviceLocator.reset();
   const gateway = new FakeApiGateway().answer('getDevicesForUserTranslated', () => new Promise(() => {}));
   const register = serviceLocator.registerLazySingleton.bind(serviceLocator);
   register(AuthenticationService, () => options.authentication ?? new AuthenticationServiceImpl());
-  register(LoggingService, () => new LoggingServiceImpl(platform.firebase.crashReporter));
+  register(LoggingService, () => options.logging ?? new LoggingServiceImpl(platform.firebase.crashReporter));
   register(MobileDeviceService, () => new MobileDeviceServiceImpl());
   register(
     AnalyticsService,

@@ -1,40 +1,10 @@
-import { AuthApi, CredentialsQueryResponse, UserInfoDTO } from 'qor_api2';
+import { CredentialsQueryResponse, UserInfoDTO } from 'qor_api2';
 import { PushNotifications } from '../pushNotifications';
 import { memoryPlatform, resetLocator } from '../../test/appHarness';
-import type {
-  ExecuteService,
-  ExecuteServiceArguments,
-  ExecuteServiceOptions,
-  Operation,
-} from '../../utils/qorApiCallUtil';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
-import { AuthenticationServiceImpl, type AuthenticationGateway } from './authenticationServiceImpl';
+import { AuthenticationServiceImpl } from './authenticationServiceImpl';
+import { FakeAuthenticationGateway } from '../../test/fakes/authenticationGateway';
 import { KelvoAppFlags } from '../../kelvoAppFlags';
-
-/** The call wrapper as the session sees it: records what runs and answers as told (null for a failure). */
-class FakeGateway implements AuthenticationGateway {
-  readonly authApi = new AuthApi();
-  readonly headers: Record<string, string> = {};
-  readonly calls: { operation: string; options: ExecuteServiceOptions }[] = [];
-  answers: Record<string, unknown> = {};
-
-  readonly executeService: ExecuteService = async <A extends unknown[], R>(
-    operation: Operation<A, R>,
-    ...[options]: NoInfer<ExecuteServiceArguments<A>>
-  ) => {
-    const name = operation.name.replace(/^bound /, '');
-    this.calls.push({ operation: name, options: (options ?? {}) as ExecuteServiceOptions });
-    return (this.answers[name] ?? null) as R | null;
-  };
-
-  addDefaultHeader(name: string, value: string) {
-    this.headers[name] = value;
-  }
-
-  clearDefaultHeader() {
-    this.headers.Authorization = '';
-  }
-}
 
 const user = () =>
   new UserInfoDTO({
@@ -47,13 +17,13 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AuthenticationServiceImpl', () => {
   let platform: ReturnType<typeof memoryPlatform>;
-  let gateway: FakeGateway;
+  let gateway: FakeAuthenticationGateway;
   let service: AuthenticationServiceImpl;
 
   beforeEach(() => {
     platform = memoryPlatform();
     resetLocator();
-    gateway = new FakeGateway();
+    gateway = new FakeAuthenticationGateway();
     service = new AuthenticationServiceImpl({ gateway });
     PushNotifications.resetInstance();
   });

@@ -24,7 +24,7 @@ export function userWith(permissions: Record<string, boolean>): UserInfoDTO {
   return new UserInfoDTO({ email: 'user@kelvo.example', permissions });
 }
 
-export interface DetailTestBed {
+export interface DetailHarness {
   gateway: FakeApiGateway;
   analytics: FakeAnalyticsService;
   platform: ScreenHarness['platform'];
@@ -45,7 +45,7 @@ export async function openDetailPage(
     userHeld = true,
   }: { user?: UserInfoDTO | null; userHeld?: boolean } = {},
   prepare: (gateway: FakeApiGateway) => void = () => {},
-): Promise<DetailTestBed> {
+): Promise<DetailHarness> {
   const app = renderScreen(undefined, {
     answers: (bed) => prepare(bed.gateway),
     phone: new MobileDeviceServiceImpl(),

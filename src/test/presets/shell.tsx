@@ -9,7 +9,7 @@ import { renderScreen, type ScreenHarness } from '../screenHarness';
 
 // The shell's dialogs and pages: `renderScreen` with a fake phone service and browser frames.
 
-export interface ShellTestBed {
+export interface ShellHarness {
   platform: ScreenHarness['platform'];
   phone: FakeMobileDeviceService;
   analytics: FakeAnalyticsService;
@@ -18,7 +18,7 @@ export interface ShellTestBed {
 }
 
 /** `renderScreen` with a fake phone and browser frames; `pages['/']` is the first page. */
-export function renderShell(pages: Record<string, () => ReactNode> = {}): ShellTestBed {
+export function renderShell(pages: Record<string, () => ReactNode> = {}): ShellHarness {
   const phone = new FakeMobileDeviceService();
   const { '/': home, ...others } = pages;
   const app = renderScreen(home, { pages: others, phone, browserFrames: true });

@@ -84,17 +84,17 @@ test.describe('settings', () => {
     await expect(toggle(page, 'When offline')).toHaveAttribute('aria-checked', 'true');
     await leave(page);
 
-    // E-mail: read from the backend at every opening.
+    // E-mail: read from the backend at every opening; the seed's are on, but not when ready again.
     await openNotifications(page, 'E-mail notifications');
-    const wasOn = (await toggle(page, 'Activate notifications').getAttribute('aria-checked')) === 'true';
-    if (!wasOn) await toggle(page, 'Activate notifications').click();
-    const ready = (await toggle(page, 'When ready again').getAttribute('aria-checked')) === 'true';
+    await expect(toggle(page, 'Activate notifications')).toHaveAttribute('aria-checked', 'true');
+    await expect(toggle(page, 'When ready again')).toHaveAttribute('aria-checked', 'false');
+    await expect(toggle(page, 'Only for devices in groups')).toHaveAttribute('aria-checked', 'false');
     await toggle(page, 'When ready again').click();
     await leave(page);
     await expect(savedNotice(page)).toBeVisible();
     await openNotifications(page, 'E-mail notifications');
     await expect(toggle(page, 'Activate notifications')).toHaveAttribute('aria-checked', 'true');
-    await expect(toggle(page, 'When ready again')).toHaveAttribute('aria-checked', String(!ready));
+    await expect(toggle(page, 'When ready again')).toHaveAttribute('aria-checked', 'true');
 
     // A failed e-mail save shows the error notice, whose retry saves it.
     await failNext('/api/EmailNotification/SaveEmailNotificationSettings');
@@ -107,9 +107,8 @@ test.describe('settings', () => {
 
     // Failed group flags go again at the next leave.
     await openNotifications(page, 'E-mail notifications');
-    await expect(toggle(page, 'When ready again')).toHaveAttribute('aria-checked', String(ready));
-    const groupsOnly = toggle(page, 'Only for devices in groups');
-    if ((await groupsOnly.getAttribute('aria-checked')) !== 'true') await groupsOnly.click();
+    await expect(toggle(page, 'When ready again')).toHaveAttribute('aria-checked', 'false');
+    await toggle(page, 'Only for devices in groups').click();
     const groupRows = visiblePage(page).getByTestId('Switch.NotificationsEnabled');
     await expect(groupRows.nth(1)).toBeVisible();
     const firstGroup = groupRows.nth(1);

@@ -66,14 +66,11 @@ test.describe('monitoring', () => {
     await page.getByTestId('Tab.Projects').click();
     const projects = page.getByTestId('ProjectsPage');
     await expect(projects.getByTestId('Project_0')).toBeVisible();
+    // The header counts the listed projects, on the list as it ends up.
     const rows = projects.locator('[data-testid^="Project_"]');
+    const header = projects.locator('.kelvo-projects-page__header');
     await expect(async () => {
-      await expect(projects.locator('.kelvo-projects-page__header')).toHaveText(
-        ` ${await rows.count()} PROJECTS`,
-        {
-          timeout: 1_000,
-        },
-      );
+      await expect(header).toHaveText(` ${await rows.count()} PROJECTS`, { timeout: 1_000 });
     }).toPass();
 
     const name =

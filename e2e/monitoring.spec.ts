@@ -42,6 +42,30 @@ function barState(page: Page) {
     });
 }
 
+/**
+ * Waits, once called, until the overview's list has come to rest at the given place. A snap scrolls
+ * smoothly, and Chromium drops a wheel that comes while that scroll runs, even in its last frame,
+ * when the list already shows its end.
+ */
+async function restingAt(page: Page, top: number): Promise<() => Promise<void>> {
+  const rest = await visiblePage(page)
+    .locator('.kelvo-device-list')
+    .evaluateHandle(
+      (list, at) => ({
+        ended: new Promise<void>((resolve) => {
+          const onEnd = () => {
+            if (Math.round(list.scrollTop) !== at) return;
+            list.removeEventListener('scrollend', onEnd);
+            resolve();
+          };
+          list.addEventListener('scrollend', onEnd);
+        }),
+      }),
+      top,
+    );
+  return () => rest.evaluate((state) => state.ended);
+}
+
 const deviceRows = (page: Page) => visiblePage(page).locator('[data-testid^="DeviceWidgetGesture_"]');
 
 test.describe('monitoring', () => {
@@ -127,8 +151,10 @@ test.describe('monitoring', () => {
     expect(half.ring).toBeLessThan(1);
     expect([half.count, half.label]).toEqual([half.ring, half.ring]);
 
+    const shut = await restingAt(page, 144);
     await page.clock.runFor(1_000);
     await expect.poll(() => barState(page)).toEqual({ scrollTop: 144, ring: 0, count: 0, label: 0 });
+    await shut();
 
     await page.mouse.wheel(0, -40);
     await expect.poll(async () => (await barState(page)).scrollTop).toBe(104);

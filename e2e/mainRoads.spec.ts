@@ -167,6 +167,13 @@ async function walkMainRoads(page: Page, appUrl: string, timeout: number): Promi
     timeout,
   );
   await watch.open(
+    'push notifications',
+    () => view().getByRole('button', { name: 'Push notifications' }).click(),
+    () => view().getByRole('switch', { name: 'Activate notifications', exact: true }),
+    timeout,
+  );
+  await back();
+  await watch.open(
     'e-mail notifications',
     () => view().getByRole('button', { name: 'E-mail notifications' }).click(),
     () => view().getByRole('switch', { name: 'Activate notifications', exact: true }),
@@ -186,7 +193,7 @@ test.describe('the main roads', () => {
   test('the built app sends each request of a screen once and logs no error', async ({ page, baseURL }) => {
     test.setTimeout(60_000);
     const watch = await walkMainRoads(page, baseURL!, 10_000);
-    expect(watch.repeats).toEqual([]);
+    expect.soft(watch.repeats).toEqual([]);
     expect(watch.consoleProblems).toEqual([]);
   });
 
@@ -201,7 +208,7 @@ test.describe('the main roads', () => {
       // The development server prepares each screen's modules at its first opening.
       test.setTimeout(180_000);
       const watch = await walkMainRoads(page, devServerUrl(server), 60_000);
-      expect(watch.repeats).toEqual([]);
+      expect.soft(watch.repeats).toEqual([]);
       expect(watch.consoleProblems).toEqual([]);
     });
   });

@@ -9,7 +9,10 @@ import { expect, test } from './support/test';
 // prints its warnings only in its development build, so the walk runs under the development
 // server as well as against the built app.
 
-/** A request told apart by its address: a second one of the same address is a repeat. */
+/**
+ * A request told apart by its method and address: a second one is a repeat. A POST's body does not
+ * tell it apart, so a history page that asks for a further window by itself counts as one too.
+ */
 const requestKey = (request: Request) => {
   const url = new URL(request.url());
   return `${request.method()} ${url.pathname}${url.search}`;

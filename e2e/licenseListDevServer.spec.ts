@@ -1,6 +1,5 @@
-import { fileURLToPath } from 'node:url';
-import { createServer, type ViteDevServer } from 'vite';
-import { sharedBackend as backendUrl } from './support/standin';
+import type { ViteDevServer } from 'vite';
+import { devServerUrl, startDevServer } from './support/devServer';
 import { expect, test } from './support/test';
 
 // Under the development server (`npm start`) no build has written the licence list: the server
@@ -8,24 +7,14 @@ import { expect, test } from './support/test';
 let server: ViteDevServer;
 
 test.beforeAll(async () => {
-  const root = fileURLToPath(new URL('..', import.meta.url));
-  server = await createServer({
-    root,
-    configFile: `${root}vite.config.ts`,
-    // Nothing is edited meanwhile: no file watching, no hot reload.
-    server: { port: 0, hmr: false, watch: null },
-    // The app talks to the test run's stand-in backend.
-    define: { 'import.meta.env.VITE_BASE_ADDRESS': JSON.stringify(backendUrl) },
-    logLevel: 'error',
-  });
-  await server.listen();
+  server = await startDevServer();
 });
 test.afterAll(() => server.close());
 
 test('the about dialog lists the licences under the development server', async ({ page }) => {
   // The first start of the development server prepares the packages, which takes a while.
   test.setTimeout(120_000);
-  await page.goto(server.resolvedUrls!.local[0]);
+  await page.goto(devServerUrl(server));
   const login = page.getByTestId('LoginPage');
   await login.getByRole('button', { name: 'About' }).click({ timeout: 60_000 });
   await page.getByRole('dialog', { name: 'About' }).getByRole('button', { name: 'View licenses' }).click();

@@ -1,11 +1,10 @@
 import { useTranslations } from '../platform/i18n/translations';
 import { runtimePlatform } from '../platform/runtimePlatform';
-import { ComponentState, useController } from '../platform/screenPattern';
+import { ComponentState, useController, type ViewProps } from '../platform/screenPattern';
 import type { TabController } from '../platform/tabController';
 import { CircleTabIndicator } from './circleTabIndicator';
 import { RequestCancelToken } from '../utils/requestCancelToken';
 import { SvgIcon } from './components/svgIcon';
-import type { WidgetView } from './widgetView';
 import './braskBottomNavBar.css';
 
 export interface BraskBottomNavBarProps {
@@ -57,7 +56,7 @@ export class BraskBottomNavBarController extends ComponentState<BraskBottomNavBa
   }
 }
 
-export const BraskBottomNavBarView: WidgetView<BraskBottomNavBarController> = ({ state }) => {
+export function BraskBottomNavBarView({ state }: ViewProps<BraskBottomNavBarController>) {
   const { tr } = useTranslations();
   const selected = state.widget.tabController.index;
   // The bar's label colour; each tab below sets its own, so it only shows where a tab does not.
@@ -93,4 +92,4 @@ export const BraskBottomNavBarView: WidgetView<BraskBottomNavBarController> = ({
       </div>
     </nav>
   );
-};
+}

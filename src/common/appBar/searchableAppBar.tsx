@@ -2,10 +2,9 @@ import type { ReactNode } from 'react';
 import { useTranslations } from '../../platform/i18n/translations';
 import { useNavigator } from '../../platform/navigator/navigatorContext';
 import { useWatch } from '../../platform/providerTree';
-import { ComponentState, useController } from '../../platform/screenPattern';
+import { ComponentState, useController, type ViewProps } from '../../platform/screenPattern';
 import { SearchStateProvider } from '../../provider/searchStateProvider';
 import { SvgIcon } from '../components/svgIcon';
-import type { WidgetView } from '../widgetView';
 import { BraskAppBar } from './braskAppBar';
 import { PageBackButton } from './pageBackButton';
 import { SearchableAppBarBaseController } from './searchableAppBarBaseController';
@@ -32,14 +31,11 @@ class _SearchableAppBarController extends SearchableAppBarBaseController(
   }
 
   build() {
-    return <_SearchableAppBarView state={this} />;
+    return <SearchableAppBarView state={this} />;
   }
 }
 
-// The hook rules know a component by the capital of its function's name, so the function keeps one.
-const _SearchableAppBarView: WidgetView<_SearchableAppBarController> = function SearchableAppBarView({
-  state,
-}) {
+function SearchableAppBarView({ state }: ViewProps<_SearchableAppBarController>) {
   const isSearching = useWatch(SearchStateProvider, (search) => search.isSearching);
   const navigator = useNavigator();
   const { tr } = useTranslations();
@@ -83,4 +79,4 @@ const _SearchableAppBarView: WidgetView<_SearchableAppBarController> = function 
       actions={actions}
     />
   );
-};
+}

@@ -7,7 +7,6 @@ import { FilterStateProvider } from '../../provider/filterStateProvider';
 import { SearchStateProvider } from '../../provider/searchStateProvider';
 import { BACKGROUND_IMAGE } from '../braskScaffold';
 import { SvgIcon } from '../components/svgIcon';
-import type { WidgetView } from '../widgetView';
 import { FilterRowWidget } from '../filterRow/filterRowWidget';
 import { ScaffoldContext } from '../scaffoldContext';
 import { BraskAppBar } from './braskAppBar';
@@ -21,7 +20,7 @@ import './statusFilterAppBar.css';
 
 const background = { backgroundImage: `url("${BACKGROUND_IMAGE}")` };
 
-export const StatusFilterAppBarView: WidgetView<StatusFilterAppBarController> = ({ state }) => {
+export function StatusFilterAppBarView({ state }: ViewProps<StatusFilterAppBarController>) {
   const isSearching = useWatch(SearchStateProvider, (search) => search.isSearching);
   const isFiltered = useWatch(FilterStateProvider, (filter) => filter.isFiltered);
   const navigator = useNavigator();
@@ -96,7 +95,7 @@ export const StatusFilterAppBarView: WidgetView<StatusFilterAppBarController> = 
       </div>
     </>
   );
-};
+}
 
 /** The filter row, rebuilt whenever the device-list state notifies. */
 function StatusFilterRow({

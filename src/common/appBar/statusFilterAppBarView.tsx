@@ -14,7 +14,7 @@ import { FloatingAppBarMotion } from './floatingAppBarMotion';
 import { CirclePainter } from './circlePainter';
 import { PageBackButton } from './pageBackButton';
 import { CancelSearchButton, SearchField } from './searchField';
-import type { StatusFilterAppBarController } from './statusFilterAppBar';
+import type { StatusFilterAppBarController } from './statusFilterAppBarController';
 import { TitleLabel } from './titleText';
 import './statusFilterAppBar.css';
 

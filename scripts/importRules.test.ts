@@ -23,8 +23,8 @@ describe('the import rules', () => {
   it.each([
     [
       'a cycle',
-      'src/utils/logUtil.ts',
-      "export { DeviceProvider } from '../provider/deviceProvider';",
+      'src/provider/baseDevicesProvider.ts',
+      "export { DeviceProvider } from './deviceProvider';",
       'import-x/no-cycle',
     ],
     [
@@ -45,8 +45,94 @@ describe('the import rules', () => {
       () => `export { probePage } from '../screens/${path.basename(screenDir)}/probePage';`,
       'import-x/no-restricted-paths',
     ],
+    [
+      'a test of a platform layer importing app code',
+      'src/platform/probe.test.ts',
+      "export { LogUtil } from '../utils/logUtil';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'the model importing app code',
+      'src/model/probe.ts',
+      "export { LogUtil } from '../utils/logUtil';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'the theme importing app code',
+      'src/theme/probe.ts',
+      "export { LogUtil } from '../utils/logUtil';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'a provider importing the shell',
+      'src/provider/probe.ts',
+      "export { ErrorSnackbar } from '../common/errorHandling/errorSnackbar';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'a service importing a provider',
+      'src/services/Implementations/probe.ts',
+      "export { DeviceProvider } from '../../provider/deviceProvider';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'utils importing a provider',
+      'src/utils/probe.ts',
+      "export { DeviceProvider } from '../provider/deviceProvider';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'utils importing the shell',
+      'src/utils/probe.ts',
+      "export { BraskScaffold } from '../common/braskScaffold';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'utils importing a service',
+      'src/utils/probe.ts',
+      "export { DeviceService } from '../services/Interfaces/deviceService';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'the search importing a provider',
+      'src/search/probe.ts',
+      "export { DeviceProvider } from '../provider/deviceProvider';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'the search importing a service',
+      'src/search/probe.ts',
+      "export { DeviceService } from '../services/Interfaces/deviceService';",
+      'import-x/no-restricted-paths',
+    ],
   ])('refuse %s', async (_case, filePath, code, rule) => {
     expect(await importProblems(filePath, typeof code === 'string' ? code : code())).toEqual([rule]);
+  });
+
+  it.each([
+    [
+      'the call wrapper its notice',
+      'src/utils/probe.ts',
+      "export { ErrorSnackbar } from '../common/errorHandling/errorSnackbar';",
+    ],
+    [
+      'the log facade its service',
+      'src/utils/probe.ts',
+      "export { LoggingService } from '../services/Interfaces/loggingService';",
+    ],
+    [
+      'a test of utils what it builds on',
+      'src/utils/probe.test.ts',
+      "export { DeviceProvider } from '../provider/deviceProvider';",
+    ],
+    ['the search the utils below it', 'src/search/probe.ts', "export { LogUtil } from '../utils/logUtil';"],
+    [
+      'a service the push handling',
+      'src/services/Implementations/probe.ts',
+      "export { PushNotifications } from '../pushNotifications';",
+    ],
+  ])('let %s', async (_case, filePath, code) => {
+    expect(await importProblems(filePath, code)).toEqual([]);
   });
 
   it('let a platform layer import its own kind and the shell import the platform', async () => {

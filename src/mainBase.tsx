@@ -1,5 +1,5 @@
 import { ErrorHandler } from './common/errorHandling/errorHandler';
-import { platformServices } from './common/platformServices';
+import { platformServices } from './platform/platformServices';
 import { KelvoApp } from './kelvoApp';
 import { ProviderTree } from './platform/providerTree';
 import { serviceLocator } from './platform/serviceLocator';

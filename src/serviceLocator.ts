@@ -1,4 +1,4 @@
-import { platformServices } from './common/platformServices';
+import { platformServices } from './platform/platformServices';
 import { serviceLocator } from './platform/serviceLocator';
 import { AnalyticsServiceImpl } from './services/Implementations/analyticsServiceImpl';
 import { AuthenticationServiceImpl } from './services/Implementations/authenticationServiceImpl';

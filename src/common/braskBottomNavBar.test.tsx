@@ -89,7 +89,9 @@ describe('BraskBottomNavBar', () => {
     const rule = (selector: string) =>
       new RegExp(`(?:^|\\n)${selector.replace(/[.]/g, '\\.')}\\s*\\{([^}]*)\\}`).exec(css)?.[1] ?? '';
     expect(rule('.kelvo-bottom-nav-bar')).toMatch(/background-color: var\(--kelvo-bottom-app-bar\);/);
-    expect(rule('.kelvo-bottom-nav-bar')).toMatch(/box-shadow: 0 3px 7px 5px rgba\(158, 158, 158, 0\.5\);/);
+    expect(rule('.kelvo-bottom-nav-bar')).toMatch(
+      /box-shadow: 0 3px 7px 5px rgba\(var\(--kelvo-grey-rgb\), 0\.5\);/,
+    );
     expect(rule('.kelvo-bottom-nav-bar__label')).toMatch(/color: var\(--kelvo-grey\);/);
     expect(rule('.kelvo-bottom-nav-bar__icon')).toMatch(/margin-bottom: 5px;/);
   });

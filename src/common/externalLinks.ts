@@ -1,5 +1,5 @@
 import { LogUtil } from '../utils/logUtil';
-import { platformServices } from './platformServices';
+import { platformServices } from '../platform/platformServices';
 
 export interface AnimationCreditSetting {
   author: string;

@@ -2,7 +2,7 @@ import { ApiClient, serializeAsync, type HttpResponse, type QueryParam } from 'q
 import { HttpTransport, type HttpMethod, type HttpRequest } from '../platform/http';
 import type { PerformanceMonitor } from '../platform/firebase';
 import { RequestCancelToken } from '../utils/requestCancelToken';
-import { platformServices } from './platformServices';
+import { platformServices } from '../platform/platformServices';
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';

@@ -20,7 +20,8 @@ import { NotificationService } from '../services/Interfaces/notificationService'
 import { memoryPlatform } from '../test/appHarness';
 import { topLevelProviders } from '../toplevel_providers';
 import { LogUtil } from '../utils/logUtil';
-import { PushNotifications } from './firebasePushMessages';
+import { PushNotifications } from '../services/pushNotifications';
+import { showPushMessage } from './firebasePushMessages';
 
 const platform = vi.hoisted(() => ({ mode: 'md' as IonicMode }));
 vi.mock('../platform/ionicSetup', async (original) => ({
@@ -113,9 +114,9 @@ const icons = () =>
 describe('push set-up', () => {
   it('asks for permission, registers the token, joins the topic, once per login', async () => {
     renderApp();
-    await act(() => push.initFirebasePushMessages());
+    await act(() => push.initFirebasePushMessages(showPushMessage));
     await settle();
-    await act(() => push.initFirebasePushMessages());
+    await act(() => push.initFirebasePushMessages(showPushMessage));
 
     const methods = messaging.calls.map((call) => call.method);
     expect(methods.filter((method) => method === 'requestPermission')).toHaveLength(1);
@@ -133,19 +134,19 @@ describe('push set-up', () => {
 
   it('registers nothing where there is no push (the browser build)', async () => {
     push = new PushNotifications(new MemoryPushMessaging({ permission: 'denied', token: null }));
-    await push.initFirebasePushMessages();
+    await push.initFirebasePushMessages(showPushMessage);
     await settle();
     expect(bed.gateway.calls).toEqual([]);
   });
 
   it('undoes the set-up at logout: after a new login one message opens one dialog', async () => {
     renderApp();
-    await act(() => push.initFirebasePushMessages());
+    await act(() => push.initFirebasePushMessages(showPushMessage));
     push.reset();
     expect(messaging.topics.size).toBe(0);
     expect(messaging.calls.map((call) => call.method)).toContain('deleteToken');
     expect(messaging.listenerCount).toBe(0);
-    await act(() => push.initFirebasePushMessages());
+    await act(() => push.initFirebasePushMessages(showPushMessage));
     await receive({ notification: { title: 'News', body: 'Hello' }, data: {} });
     expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
   });
@@ -154,7 +155,7 @@ describe('push set-up', () => {
 describe('a received message', () => {
   beforeEach(async () => {
     renderApp();
-    await act(() => push.initFirebasePushMessages());
+    await act(() => push.initFirebasePushMessages(showPushMessage));
   });
 
   it('shows a state change translated, with the serial number and the two state icons', async () => {
@@ -275,7 +276,7 @@ it.each([
 ])('shows %s in the dark iOS look with its default action marked', async (_case, message, labels, marked) => {
   platform.mode = 'ios';
   renderApp({ dark: true });
-  await act(() => push.initFirebasePushMessages());
+  await act(() => push.initFirebasePushMessages(showPushMessage));
   await receive(message);
   const dialog = screen.getByRole('alertdialog');
   expect(dialog.parentElement).toHaveClass('kelvo-platform-alert--ios-dark');
@@ -294,7 +295,7 @@ it.each([
 ])('logs the look for the message that opened the app: %s', async (_case, initialMessage) => {
   const info = vi.spyOn(LogUtil, 'logInfo');
   push = new PushNotifications(new MemoryPushMessaging({ initialMessage, token: null }));
-  await push.initFirebasePushMessages();
+  await push.initFirebasePushMessages(showPushMessage);
   const entries = info.mock.calls
     .map(([entry]) => entry ?? '')
     .filter((entry) => entry.startsWith('FCM ') || entry.startsWith('Retrieved '));
@@ -309,7 +310,7 @@ it('shows the message that opened the app once the navigator stands', async () =
   push = new PushNotifications(
     new MemoryPushMessaging({ initialMessage: { notification: { title: 'Early', body: 'news' }, data: {} } }),
   );
-  await push.initFirebasePushMessages();
+  await push.initFirebasePushMessages(showPushMessage);
   expect(rootNavigatorKey.current).toBeNull();
   renderApp();
   await act(async () => bed.frames.flush());

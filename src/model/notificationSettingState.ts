@@ -22,3 +22,6 @@ export class NotificationSettingState {
     return `NotificationSettingState.${this.name}`;
   }
 }
+
+/** The notification switches by name; the order of the entries matters where they are compared. */
+export type NotificationSettings = Map<NotificationSettingState, boolean>;

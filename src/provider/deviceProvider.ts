@@ -56,6 +56,10 @@ export class DeviceProvider extends BaseDevicesProvider {
   private historySerialNumber: string | null = null;
   private firmwareSerialNumber: string | null = null;
   private luminaireSerialNumber: string | null = null;
+  // The number of the latest first-window call, and of the latest further-window call: an answer
+  // is applied only to the list it was asked for.
+  private historyList = 0;
+  private historyPageCall = 0;
 
   constructor() {
     super();
@@ -173,11 +177,14 @@ export class DeviceProvider extends BaseDevicesProvider {
     return saved;
   }
 
-  /** The last 31 days of the device's status history. */
+  /** The last 31 days of the device's status history; it starts a new list. */
   async getDeviceHistory(device: DeviceTranslatedDTO): Promise<SeStatusEntryTranslatedDTO[] | null> {
     this.isBusy = true;
     const serialNumber = device.serialNumber;
     this.historySerialNumber = serialNumber;
+    const list = ++this.historyList;
+    // The paging position belongs to the list: a further window still on its way is dropped.
+    this.isBusyLoadMore = false;
     const window = firstHistoryWindow(DateTime.now());
     this.historyFrom = window.from;
     this.historyTo = window.to;
@@ -185,7 +192,8 @@ export class DeviceProvider extends BaseDevicesProvider {
       serialNumber == null
         ? Promise.resolve(null)
         : this.deviceService.getDeviceHistory(serialNumber, window.from, window.to),
-      () => this.historySerialNumber === serialNumber,
+      // A later call (for this device or another) has started a list of its own.
+      () => this.historyList === list,
     );
     if (stale) return this.history;
     this.history = history;
@@ -206,6 +214,8 @@ export class DeviceProvider extends BaseDevicesProvider {
       return this.history;
     }
     this.isBusyLoadMore = true;
+    const list = this.historyList;
+    const call = ++this.historyPageCall;
     const loaded = { from: this.historyFrom, to: this.historyTo };
     const window = previousHistoryWindow(loaded);
     this.historyFrom = window.from;
@@ -214,8 +224,8 @@ export class DeviceProvider extends BaseDevicesProvider {
       this.deviceService.getDeviceHistory(serialNumber, window.from, window.to),
     );
     if (stale) return this.history;
-    this.isBusyLoadMore = false;
-    if (this.historySerialNumber !== serialNumber) return this.history;
+    if (call === this.historyPageCall) this.isBusyLoadMore = false;
+    if (list !== this.historyList) return this.history;
     // A failed page is asked for again at the next end of the list, not skipped.
     if (page === null && this.historyFrom === window.from) {
       this.historyFrom = loaded.from;

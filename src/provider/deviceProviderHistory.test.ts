@@ -88,3 +88,57 @@ describe('the history window', () => {
     expect(bed.gateway.callsOf('queryStatusEntriesTranslated')).toHaveLength(2);
   });
 });
+
+describe('late history answers', () => {
+  type Query = { statusEntrySP: { fromDateTime: DateTime } };
+  const windowStart = (call: { args: unknown[] }) => iso((call.args[0] as Query).statusEntrySP.fromDateTime);
+
+  it('apply only the answer to the latest first-window call; the paging position stays with the list', async () => {
+    vi.setSystemTime(new Date('2026-03-10T10:00:00Z'));
+    const slow = deferred<SeStatusEntryTranslatedDTO[]>();
+    const answers: (Promise<SeStatusEntryTranslatedDTO[]> | SeStatusEntryTranslatedDTO[])[] = [
+      slow.promise,
+      entries(2),
+      entries(3),
+      entries(4),
+    ];
+    bed.gateway.answer('queryStatusEntriesTranslated', () => answers.shift());
+    const provider = new DeviceProvider();
+    // The detail page's load is still under way when the history page loads the same device.
+    const detailLoad = provider.getDeviceHistory(device(1));
+    await provider.getDeviceHistory(device(1));
+    await provider.loadMoreDeviceHistory(device(1));
+    slow.resolve(entries(1));
+    await detailLoad;
+    expect(provider.history!.map((e) => e.statusEntryTypeId)).toEqual([2, 3]);
+    await provider.loadMoreDeviceHistory(device(1));
+    expect(provider.history!.map((e) => e.statusEntryTypeId)).toEqual([2, 3, 4]);
+    // Each window reaches 31 days before the one asked for before it: none is skipped.
+    const starts = bed.gateway.callsOf('queryStatusEntriesTranslated').map(windowStart);
+    expect(starts.slice(1).map((start) => Date.parse(start!))).toEqual(
+      [0, 1, 2].map((back) => Date.parse(starts[1]!) - back * 31 * DAY_MS),
+    );
+  });
+
+  it('drop a further window asked for before the list was loaded again', async () => {
+    vi.setSystemTime(new Date('2026-03-10T10:00:00Z'));
+    const slowPage = deferred<SeStatusEntryTranslatedDTO[]>();
+    const answers: (Promise<SeStatusEntryTranslatedDTO[]> | SeStatusEntryTranslatedDTO[])[] = [
+      entries(1),
+      slowPage.promise,
+      entries(5),
+      entries(6),
+    ];
+    bed.gateway.answer('queryStatusEntriesTranslated', () => answers.shift());
+    const provider = new DeviceProvider();
+    await provider.getDeviceHistory(device(1));
+    const oldPage = provider.loadMoreDeviceHistory(device(1));
+    // The notice's retry loads the first window again while the older window is on its way.
+    await provider.getDeviceHistory(device(1));
+    expect(provider.isBusyLoadMore).toBe(false);
+    await provider.loadMoreDeviceHistory(device(1));
+    slowPage.resolve(entries(2));
+    await oldPage;
+    expect([provider.history!.map((e) => e.statusEntryTypeId), provider.isBusyLoadMore]).toEqual([[5, 6], false]);
+  });
+});

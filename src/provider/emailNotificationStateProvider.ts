@@ -1,6 +1,5 @@
 import type { GroupDTO } from 'qor_api2';
-import { NotificationSettingState as S } from '../model/notificationSettingState';
-import type { NotificationSettings } from '../services/Interfaces/notificationService';
+import { NotificationSettingState as S, type NotificationSettings } from '../model/notificationSettingState';
 import { EmailNotificationSettingsToMap } from '../utils/extensions/notificationSettingsToMap';
 import { INotificationProvider } from './iNotificationProvider';
 

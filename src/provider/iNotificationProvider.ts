@@ -1,14 +1,10 @@
 import type { GroupDTO } from 'qor_api2';
-import { NotificationSettingState } from '../model/notificationSettingState';
+import { NotificationSettingState, type NotificationSettings } from '../model/notificationSettingState';
 import { ChangeNotifier } from '../platform/changeNotifier';
 import { serviceLocator } from '../platform/serviceLocator';
-import {
-  NOTIFICATION_INFO_KEY,
-  NotificationService,
-  type NotificationSettings,
-} from '../services/Interfaces/notificationService';
+import { NotificationService } from '../services/Interfaces/notificationService';
 import { LogUtil } from '../utils/logUtil';
-import { SharedPreferencesUtil } from '../utils/sharedPreferencesUtil';
+import { NOTIFICATION_INFO_KEY, SharedPreferencesUtil } from '../utils/sharedPreferencesUtil';
 
 /**
  * The notification switches as edited on the settings page, the copy last loaded or saved, and

@@ -1,9 +1,8 @@
 import { MobileDeviceInformationDTO, type GroupDTO } from 'qor_api2';
-import { NotificationSettingState as S } from '../model/notificationSettingState';
-import { NOTIFICATION_INFO_KEY, type NotificationSettings } from '../services/Interfaces/notificationService';
+import { NotificationSettingState as S, type NotificationSettings } from '../model/notificationSettingState';
 import { PushNotificationSettingsToMap } from '../utils/extensions/notificationSettingsToMap';
 import { LogUtil } from '../utils/logUtil';
-import { SharedPreferencesUtil } from '../utils/sharedPreferencesUtil';
+import { NOTIFICATION_INFO_KEY, SharedPreferencesUtil } from '../utils/sharedPreferencesUtil';
 import { INotificationProvider } from './iNotificationProvider';
 
 /** The stored registration, or null when none is stored or it cannot be read. */

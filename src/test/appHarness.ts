@@ -1,4 +1,4 @@
-import { installPlatformServices, type PlatformServices } from '../common/platformServices';
+import { installPlatformServices, type PlatformServices } from '../platform/platformServices';
 import { FirebaseClient } from '../common/firebaseClient';
 import { FlavorConfig, FlavorValues } from '../kelvo_flavors';
 import {

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { DeviceTranslatedDTO, UserInfoDTO } from 'qor_api2';
 import { useLayoutEffect, type ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { PushNotifications } from '../common/firebasePushMessages';
+import { PushNotifications } from '../services/pushNotifications';
 import { FrameScheduler, setFrameScheduler } from '../platform/frameScheduler';
 import { fakeAssets } from '../platform/i18n/fakeAssets';
 import { initTranslations } from '../platform/i18n/translations';
@@ -285,10 +285,4 @@ export function renderScreens(
   );
   if (open) act(() => void mountedNavigator().pushNamed(open.name, { arguments: open.arguments }));
   return { navigator: mountedNavigator, ...handles };
-}
-
-/** The page of the route in view: covered pages stay mounted. */
-export function visibleRoute(): HTMLElement {
-  const routes = document.querySelectorAll<HTMLElement>('.kelvo-route:not(.kelvo-route--covered)');
-  return routes[routes.length - 1];
 }

@@ -32,6 +32,14 @@ export const StateColors = {
   white: 0xffffffff,
 } as const;
 
+/** Colours that the layout fixes for one place each, the same in every theme. */
+export const FixedColors = {
+  /** the background of the filter drawer's reset button */
+  filterReset: 0xff687377,
+  /** the grid lines of the signal-quality chart */
+  chartGrid: 0xff37434d,
+} as const;
+
 /** Shades that several themes share. */
 export const Greys = {
   grey400: 0xffbdbdbd,

@@ -119,13 +119,6 @@ export interface GroupTileThemeData {
 
 export const groupTileTheme: GroupTileThemeData = deepFreeze({ textScaleFactor: 1.2, textAlign: 'left' });
 
-export interface FilterRowThemeData {
-  readonly textScaleFactor: number;
-  readonly textColor: Color;
-}
-
-export const filterRowTheme: FilterRowThemeData = deepFreeze({ textScaleFactor: 1.0, textColor: 0xffffffff });
-
 export interface BraskListSectionHeaderThemeData {
   readonly padding: EdgeInsets;
   readonly titlePadding: EdgeInsets;

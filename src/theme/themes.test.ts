@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { cssColor, StateColors, withAlpha } from './colors';
+import { cssColor, Greys, StateColors, withAlpha } from './colors';
 import { EdgeInsets } from './edgeInsets';
 import {
   cupertinoThemeData,
@@ -48,6 +48,27 @@ describe('state colours', () => {
     [withAlpha(StateColors.grey, 30), 'rgba(158, 158, 158, 0.118)'],
   ])('%s is written %s in CSS', (color, css) => {
     expect(cssColor(color)).toBe(css);
+  });
+
+  it('are the palette variables of the CSS, whole and as channels', () => {
+    const css = cssVariables(':root');
+    const channels = (color: number) =>
+      [(color >>> 16) & 0xff, (color >>> 8) & 0xff, color & 0xff].join(', ');
+    expect([
+      css.get('--kelvo-green'),
+      css.get('--kelvo-amber'),
+      css.get('--kelvo-red'),
+      css.get('--kelvo-blue-grey'),
+      css.get('--kelvo-grey'),
+      css.get('--kelvo-white'),
+      css.get('--kelvo-red-400'),
+    ]).toEqual([...Object.values(StateColors), Greys.red400].map(cssColor));
+    expect([css.get('--kelvo-green-rgb'), css.get('--kelvo-grey-rgb'), css.get('--kelvo-white-rgb')]).toEqual(
+      [StateColors.green, StateColors.grey, StateColors.white].map(channels),
+    );
+    expect(css.get('--kelvo-light-label-large')).toBe(
+      cssColor(materialThemeData.textTheme.labelLarge.color!),
+    );
   });
 
   it('keeps the alpha of a derived colour unsigned', () => {

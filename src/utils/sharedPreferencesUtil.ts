@@ -1,8 +1,10 @@
 import { FormatException, jsonText, parseJson, type JsonObject } from 'qor_api2';
 import type { PreferenceValue } from '../platform/phone';
-import { platformServices } from '../common/platformServices';
-import { NOTIFICATION_INFO_KEY } from '../services/Interfaces/notificationService';
+import { platformServices } from '../platform/platformServices';
 import { LogUtil } from './logUtil';
+
+/** The preference that holds the last push registration the backend accepted (JSON text). */
+export const NOTIFICATION_INFO_KEY = 'notificationInfo';
 
 // Values under these keys are secrets: the log shows that they were stored, never what they hold.
 const SECRET_KEYS = new Set([

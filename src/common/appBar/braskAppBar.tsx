@@ -10,8 +10,6 @@ export interface BraskAppBarProps {
   titleSpacing?: number;
 }
 
-export const APP_BAR_HEIGHT = 56;
-
 /** The transparent app bar of the pages: title at the start, no automatic back button. */
 export function BraskAppBar({ title, actions, leading, titleSpacing = 16 }: BraskAppBarProps) {
   return (

@@ -5,6 +5,7 @@ import { useNavigator, useRoute } from '../../platform/navigator/navigatorContex
 import type { NavigatorState } from '../../platform/navigator/navigatorState';
 import type { Route } from '../../platform/navigator/route';
 import { ComponentState, useController, type ViewProps } from '../../platform/screenPattern';
+import { cssColor, StateColors } from '../../theme/colors';
 import { closeRoute } from './routeCloser';
 
 export interface DismissDialogProps {
@@ -62,7 +63,11 @@ function DismissDialogView({ state }: ViewProps<DismissDialogController>) {
           <AlertDialogAction testId={declineKey} onPress={state.onCancelDismiss}>
             <span style={bodyLarge}>{tr('common.actions.cancel')}</span>
           </AlertDialogAction>
-          <AlertDialogAction testId={acceptKey} backgroundColor="#dc3545" onPress={state.onDismiss}>
+          <AlertDialogAction
+            testId={acceptKey}
+            backgroundColor={cssColor(StateColors.red)}
+            onPress={state.onDismiss}
+          >
             <span style={bodyLarge}>{tr('common.actions.delete')}</span>
           </AlertDialogAction>
         </>

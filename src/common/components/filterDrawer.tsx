@@ -8,6 +8,7 @@ import { serviceLocator } from '../../platform/serviceLocator';
 import type { BaseDevicesProvider } from '../../provider/baseDevicesProvider';
 import { FilterStateProvider } from '../../provider/filterStateProvider';
 import { AnalyticsService } from '../../services/Interfaces/analyticsService';
+import { cssColor, FixedColors, StateColors } from '../../theme/colors';
 import { countOf, filterableStates, stateLabels } from '../filterRow/stateLabels';
 import { useScaffold, type ScaffoldHandle } from '../scaffoldContext';
 import { BraskFlatButton } from '../braskFlatButton';
@@ -104,9 +105,9 @@ function FilterDrawerView<T extends BaseDevicesProvider>({ state }: ViewProps<Fi
           onPressed={() =>
             state.handleFilterButtonClick(DeviceState.all.index, 'Reset', 'null', devicesState.deviceList)
           }
-          backgroundColor="#687377"
+          backgroundColor={cssColor(FixedColors.filterReset)}
           iconHeight={10}
-          textColor="#ffffff"
+          textColor={cssColor(StateColors.white)}
           spacing={0}
         />
       </div>

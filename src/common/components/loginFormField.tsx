@@ -66,7 +66,7 @@ export function LoginFormField(props: LoginFormFieldProps) {
             aria-pressed={visibility.visible}
             onClick={visibility.onToggle}
           >
-            <SvgIcon asset={visibility.visible ? SHOWN_ICON : HIDDEN_ICON} color="#ffffff" height={22} />
+            <SvgIcon asset={visibility.visible ? SHOWN_ICON : HIDDEN_ICON} color="var(--kelvo-white)" height={22} />
           </button>
         )}
       </label>

@@ -3,6 +3,7 @@ import { AlertDialog, AlertDialogAction } from '../../platform/dialogs/alertDial
 import { platformMode } from '../../platform/ionicSetup';
 import { ComponentState, useController, type ViewProps } from '../../platform/screenPattern';
 import { MobileDeviceProvider } from '../../provider/mobileDeviceProvider';
+import { cssColor, StateColors } from '../../theme/colors';
 import './platformAlertDialog.css';
 
 export interface PlatformAlertDialogProps {
@@ -85,7 +86,7 @@ class _PlatformDialogActionController extends ComponentState<PlatformDialogActio
 
 const materialLabel: CSSProperties = { color: 'var(--kelvo-body-medium, #676774)' };
 /** Grey would hardly read on a red or green button. */
-const materialLabelOnColour: CSSProperties = { color: '#ffffff' };
+const materialLabelOnColour: CSSProperties = { color: cssColor(StateColors.white) };
 
 function _PlatformDialogActionView({ state }: ViewProps<_PlatformDialogActionController>) {
   const { isDefault = false, child, onPressed, backgroundColor, testId } = state.widget;

@@ -2,6 +2,7 @@ import { useTranslations } from '../../platform/i18n/translations';
 import { useWatch } from '../../platform/providerTree';
 import type { ViewProps } from '../../platform/screenPattern';
 import { MobileDeviceProvider } from '../../provider/mobileDeviceProvider';
+import { cssColor, StateColors } from '../../theme/colors';
 import { BraskFlatButton } from '../braskFlatButton';
 import { externalLinks } from '../externalLinks';
 import { AnimationCredit } from '../widgets/animationCredit';
@@ -27,8 +28,8 @@ export function ConnectionErrorPageView({ state }: ViewProps<ConnectionErrorPage
             buttonKey="ConnectionErrorPage.retry"
             iconHeight={20}
             spacing={5}
-            backgroundColor={darkMode ? '#20a956' : undefined}
-            textColor={darkMode ? '#ffffff' : undefined}
+            backgroundColor={darkMode ? cssColor(StateColors.green) : undefined}
+            textColor={darkMode ? cssColor(StateColors.white) : undefined}
             onPressed={() => void state.retry()}
           />
         </div>

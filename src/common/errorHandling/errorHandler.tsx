@@ -5,7 +5,7 @@ import { StateScope } from '../../platform/stateScope';
 import { serviceLocator } from '../../platform/serviceLocator';
 import { MobileDeviceService } from '../../services/Interfaces/mobileDeviceService';
 import { CrashlyticsReport } from '../../utils/extensions/crashlyticsReport';
-import { platformServices } from '../platformServices';
+import { platformServices } from '../../platform/platformServices';
 import { BraskErrorWidget } from './braskErrorWidget';
 
 /** Owns the root navigator key and sends every uncaught error of the app to the crash reporter. */

@@ -87,7 +87,7 @@ export function FilterRowWidgetView({ state }: ViewProps<FilterRowWidgetControll
         {/* Without a filter the icon takes no room, so that the total stays centred. */}
         {filtered && (
           <span className="kelvo-filter-chip__close">
-            <SvgIcon asset="assets/icons/close.svg" color="#ffffff" height={10} />
+            <SvgIcon asset="assets/icons/close.svg" color="var(--kelvo-white)" height={10} />
           </span>
         )}
       </div>

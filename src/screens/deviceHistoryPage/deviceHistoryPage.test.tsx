@@ -192,6 +192,14 @@ describe('DeviceHistoryPage', () => {
     expect(harness.bed.gateway.callsOf(QUERY)).toHaveLength(4);
   });
 
+  it('asks for no further window when the first one fills the list, though its scroll area has not grown yet', async () => {
+    layout.scrollHeight = layout.clientHeight;
+    const pages = [entries(80)];
+    const { harness } = await openHistory(() => pages.shift() ?? []);
+    for (let settle = 0; settle < 10; settle++) await act(async () => {});
+    expect(harness.bed.gateway.callsOf(QUERY)).toHaveLength(1);
+  });
+
   it('ends its requests in flight when it is left', async () => {
     await openHistory(entries(1));
     const token = RequestCancelToken.cancelToken;

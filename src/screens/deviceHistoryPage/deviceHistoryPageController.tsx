@@ -63,14 +63,15 @@ export class DeviceHistoryPageController extends BaseBraskController<DeviceHisto
 
   /**
    * A list that does not fill its space cannot be scrolled to its end: it loads on by itself
-   * while each page adds entries.
+   * while each page adds entries. The list's own height is compared, since the scroll area has
+   * not grown to it yet when the list reports it.
    */
-  onListLaidOut = (): void => {
+  onListLaidOut = (listHeight: number): void => {
     const position = this.scrollController.current;
     const entries = this.deviceProvider.history?.length ?? 0;
     if (!position || entries === this._entriesChecked) return;
     this._entriesChecked = entries;
-    if (position.scrollHeight <= position.clientHeight) void this._loadMore();
+    if (listHeight <= position.clientHeight) void this._loadMore();
   };
 
   private async _loadMore(): Promise<void> {

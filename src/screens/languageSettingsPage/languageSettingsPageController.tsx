@@ -1,4 +1,4 @@
-import { platformServices } from '../../common/platformServices';
+import { platformServices } from '../../platform/platformServices';
 import type { PerformanceTrace } from '../../platform/firebase';
 import { ComponentState } from '../../platform/screenPattern';
 import { localeProvider } from '../../provider/localeNotifier';

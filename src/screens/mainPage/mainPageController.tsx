@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseBraskController } from '../../common/baseBraskController';
 import { BACKGROUND_IMAGE } from '../../common/braskScaffold';
 import { ErrorSnackbar } from '../../common/errorHandling/errorSnackbar';
-import { PushNotifications } from '../../common/firebasePushMessages';
+import { showPushMessage } from '../../common/firebasePushMessages';
 import type { ClassKey } from '../../platform/classKey';
 import { serviceLocator } from '../../platform/serviceLocator';
 import { TabController, type TabCount } from '../../platform/tabController';
@@ -10,6 +10,7 @@ import { DeviceProvider } from '../../provider/deviceProvider';
 import { GroupsStateProvider } from '../../provider/groupsStateProvider';
 import { ProjectsStateProvider } from '../../provider/projectsStateProvider';
 import { AnalyticsService } from '../../services/Interfaces/analyticsService';
+import { PushNotifications } from '../../services/pushNotifications';
 import { OverviewPage } from '../overviewPage/overviewPage';
 import { GroupsPage } from '../groupsPage/groupsPage';
 import { ProjectsPage } from '../projectsPage/projectsPage';
@@ -61,7 +62,8 @@ export class MainPageController extends BaseBraskController<object> {
   override initState(): void {
     this.analyticsService = serviceLocator.get(AnalyticsService);
     this.analyticsService.manuallyTrackScreen('/overviewPage');
-    if (!KelvoAppFlags.integrationTestRunning) void this.pushNotifications.initFirebasePushMessages();
+    if (!KelvoAppFlags.integrationTestRunning)
+      void this.pushNotifications.initFirebasePushMessages(showPushMessage);
   }
 
   override didChangeDependencies(): void {

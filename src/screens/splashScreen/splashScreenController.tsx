@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { SemVer } from 'semver';
 import { BaseBraskController } from '../../common/baseBraskController';
 import { openExternalLink } from '../../common/externalLinks';
-import { platformServices } from '../../common/platformServices';
+import { platformServices } from '../../platform/platformServices';
 import type { AppVersion } from '../../model/appVersion';
 import type { NavigatorState } from '../../platform/navigator/navigatorState';
 import { AuthorizationProvider } from '../../provider/authorizationProvider';

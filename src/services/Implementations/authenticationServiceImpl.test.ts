@@ -1,5 +1,5 @@
 import { AuthApi, CredentialsQueryResponse, UserInfoDTO } from 'qor_api2';
-import { PushNotifications } from '../../common/firebasePushMessages';
+import { PushNotifications } from '../pushNotifications';
 import { memoryPlatform, resetLocator } from '../../test/appHarness';
 import type {
   ExecuteService,
@@ -160,7 +160,7 @@ describe('AuthenticationServiceImpl', () => {
     KelvoAppFlags.integrationTestRunning = integrationTestRunning;
     try {
       const push = PushNotifications.instance;
-      await push.initFirebasePushMessages();
+      await push.initFirebasePushMessages(vi.fn());
       const before = platform.firebase.messaging.calls.length;
       await service.logoutUser();
       expect(platform.firebase.messaging.calls.slice(before).map((call) => call.method)).toEqual(calls);

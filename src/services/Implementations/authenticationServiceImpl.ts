@@ -5,8 +5,8 @@ import {
   type AuthApi,
   type CredentialsQueryResponse,
 } from 'qor_api2';
-import { PushNotifications } from '../../common/firebasePushMessages';
-import { platformServices } from '../../common/platformServices';
+import { PushNotifications } from '../pushNotifications';
+import { platformServices } from '../../platform/platformServices';
 import { LogUtil } from '../../utils/logUtil';
 import { QorAPICallUtil, type ExecuteService } from '../../utils/qorApiCallUtil';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';

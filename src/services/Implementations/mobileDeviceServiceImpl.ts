@@ -1,4 +1,4 @@
-import { platformServices } from '../../common/platformServices';
+import { platformServices } from '../../platform/platformServices';
 import { FlavorConfig } from '../../kelvo_flavors';
 import { AppVersion } from '../../model/appVersion';
 import { MobileDevicePackageInfo, PLATFORM_ANDROID, PLATFORM_IOS } from '../../model/mobileDevicePackageInfo';

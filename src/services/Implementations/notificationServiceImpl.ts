@@ -1,16 +1,15 @@
 import { EmailNotificationSettingsDTO, MobileDeviceInformationDTO, type GroupDTO } from 'qor_api2';
 import { PLATFORM_ANDROID } from '../../model/mobileDevicePackageInfo';
-import { NotificationSettingState as S } from '../../model/notificationSettingState';
+import {
+  NotificationSettingState as S,
+  type NotificationSettings,
+} from '../../model/notificationSettingState';
 import { translationLanguage } from '../../platform/i18n/translations';
 import { PushNotificationSettingsToMap } from '../../utils/extensions/notificationSettingsToMap';
 import { LogUtil } from '../../utils/logUtil';
-import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
+import { NOTIFICATION_INFO_KEY, SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import type { MobileDeviceService } from '../Interfaces/mobileDeviceService';
-import {
-  NOTIFICATION_INFO_KEY,
-  NotificationService,
-  type NotificationSettings,
-} from '../Interfaces/notificationService';
+import { NotificationService } from '../Interfaces/notificationService';
 import { completesWithTrue, qorApiGateway, type ApiGateway } from './apiGateway';
 
 /** The switches of a registration that the backend does not know yet. */

@@ -1,11 +1,5 @@
 import type { EmailNotificationSettingsDTO, GroupDTO, MobileDeviceInformationDTO } from 'qor_api2';
-import type { NotificationSettingState } from '../../model/notificationSettingState';
-
-/** The preference that holds the last push registration the backend accepted (JSON text). */
-export const NOTIFICATION_INFO_KEY = 'notificationInfo';
-
-/** The notification switches by name; the order of the entries matters where they are compared. */
-export type NotificationSettings = Map<NotificationSettingState, boolean>;
+import type { NotificationSettings } from '../../model/notificationSettingState';
 
 /**
  * This phone's push registration and its switches, the user's e-mail notification settings and

@@ -1,6 +1,8 @@
 import type { EmailNotificationSettingsDTO, MobileDeviceInformationDTO } from 'qor_api2';
-import { NotificationSettingState as S } from '../../model/notificationSettingState';
-import type { NotificationSettings } from '../../services/Interfaces/notificationService';
+import {
+  NotificationSettingState as S,
+  type NotificationSettings,
+} from '../../model/notificationSettingState';
 
 /** Absent switches stay out of the map. */
 function settingsOf(entries: [S, boolean | null][]): NotificationSettings {

@@ -4,6 +4,7 @@ import { showDialog } from '../../../platform/dialogs/dialogRoute';
 import { useTranslations } from '../../../platform/i18n/translations';
 import { useNavigator, useRoute } from '../../../platform/navigator/navigatorContext';
 import type { NavigatorState } from '../../../platform/navigator/navigatorState';
+import { cssColor, StateColors } from '../../../theme/colors';
 
 const bodyLarge = { color: 'var(--kelvo-body-large)' };
 
@@ -24,7 +25,7 @@ function DiscardChangesDialog({ onDiscard }: { onDiscard: () => void }) {
         <PlatformDialogAction
           key="discard"
           isDefault
-          backgroundColor="#dc3545"
+          backgroundColor={cssColor(StateColors.red)}
           child={tr('common.dialogs.discardChanges.discard')}
           onPressed={() => {
             // A second tap finds the dialog gone and does nothing.

@@ -3,6 +3,7 @@ import { closeRoute } from '../../../common/components/routeCloser';
 import { PlatformAlertDialog, PlatformDialogAction } from '../../../common/components/platformAlertDialog';
 import { useTranslations } from '../../../platform/i18n/translations';
 import { useNavigator, useRoute } from '../../../platform/navigator/navigatorContext';
+import { cssColor, StateColors } from '../../../theme/colors';
 
 export interface DeviceInteractionDialogProps {
   testName: string;
@@ -29,7 +30,7 @@ export function DeviceInteractionDialog({ testName, actionWord }: DeviceInteract
         <PlatformDialogAction
           key="confirm"
           isDefault
-          backgroundColor="#20a956"
+          backgroundColor={cssColor(StateColors.green)}
           testId="DeviceInteractionDialog.confirm"
           child={<span style={bodyLarge}>OK</span>}
           onPressed={() => closeRoute(navigator, route, true)}

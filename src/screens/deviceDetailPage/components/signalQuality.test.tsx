@@ -1,4 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
+import { BasicPlatform, Chart } from 'chart.js';
 import { DateTime, SeConnectionInfoDTO, SeStatusEntryDTO, type SeStatusEntryTranslatedDTO } from 'qor_api2';
 import { entry, fullDevice } from '../deviceFixtures.testing';
 import { ALL_PERMISSIONS, openDetailPage, userWith } from '../deviceDetailTestBed.testing';
@@ -47,6 +48,42 @@ describe('signal-quality chart', () => {
     const points = days(count);
     const { options } = signalQualityChart(points, 'Signal quality (dBm)', '#676774');
     expect((options.scales?.x?.ticks as { stepSize?: number } | undefined)?.stepSize).toBe(interval);
+  });
+
+  /** The bottom titles chart.js lays out for the points, on a canvas that measures ~6 px a letter. */
+  function bottomAxis(points: SeStatusEntryDTO[]): { end: number; titles: { value: number; label: string }[] } {
+    const canvas = document.createElement('canvas');
+    const context = new Proxy(
+      { canvas, measureText: (text: string) => ({ width: 6 * text.length }) } as Record<string | symbol, unknown>,
+      { get: (target, key) => (key in target ? target[key] : () => undefined), set: () => true },
+    );
+    canvas.getContext = (() => context) as never;
+    const { data, options } = signalQualityChart(points, 'Signal quality (dBm)', '#676774');
+    const chart = new Chart(canvas, {
+      type: 'line',
+      data,
+      options: { ...options, animation: false, responsive: false, devicePixelRatio: 1 },
+      platform: BasicPlatform,
+    });
+    chart.resize(360, 250);
+    const axis = chart.scales.x!;
+    const titles = axis.ticks.map((tick) => ({ value: tick.value, label: String(tick.label) }));
+    chart.destroy();
+    return { end: axis.max, titles: titles.filter((title) => title.label !== '') };
+  }
+
+  it.each([
+    [79, [0, 15, 30, 45, 60, 75]],
+    [81, [0, 15, 30, 45, 60, 75]],
+    [76, [0, 15, 30, 45, 60]],
+    [50, [0, 8, 16, 24, 32, 40, 48]],
+    [41, [0, 8, 16, 24, 32]],
+  ])('the chart shows a date at every regular position of %i points but the last', (count, positions) => {
+    const points = days(count);
+    expect(bottomAxis(points)).toEqual({
+      end: count - 1,
+      titles: positions.map((x) => ({ value: x, label: bottomTitle(points, x) })),
+    });
   });
 
   it('titles a position "dd.M." and leaves the last one empty', () => {

@@ -10,7 +10,7 @@ import {
 } from 'chart.js';
 import type { SeStatusEntryDTO } from 'qor_api2';
 import { Line } from 'react-chartjs-2';
-import { cssColor, StateColors, withAlpha } from '../../../theme/colors';
+import { cssColor, FixedColors, StateColors, withAlpha } from '../../../theme/colors';
 import { FONT_FAMILY } from '../../../theme/themeData';
 import { bottomTitle, bottomTitleInterval } from './signalQualityPoints';
 
@@ -18,7 +18,7 @@ import { bottomTitle, bottomTitleInterval } from './signalQualityPoints';
 Chart.register(LineController, LineElement, PointElement, LinearScale, Filler);
 Chart.defaults.font.family = `${FONT_FAMILY}, sans-serif`;
 
-const GRID_COLOR = '#37434d';
+const GRID_COLOR = cssColor(FixedColors.chartGrid);
 const RESERVED_TITLE_WIDTH = 30;
 
 type SignalChart = { data: ChartData<'line'>; options: ChartOptions<'line'> };
@@ -58,6 +58,8 @@ export function signalQualityChart(
           border: { display: false },
           ticks: {
             stepSize: bottomTitleInterval(points.length),
+            // With the axis end as a tick of its own, the library drops a regular tick close to it.
+            includeBounds: false,
             autoSkip: false,
             maxRotation: 0,
             color: textColor,

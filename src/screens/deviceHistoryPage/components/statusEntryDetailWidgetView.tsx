@@ -21,7 +21,13 @@ export function StatusEntryDetailWidgetView({ state }: ViewProps<StatusEntryDeta
   const { entry, isQN } = state.widget;
   const signalQuality = state.signalQuality;
   return (
-    <div className="kelvo-status-detail" style={{ padding: theme.detailIndent.css }}>
+    <div
+      className="kelvo-status-detail"
+      style={{
+        padding: theme.detailIndent.css,
+        ['--kelvo-status-detail-inset' as string]: `${theme.detailIndent.left}px`,
+      }}
+    >
       <DetailRow label={tr('statusEntryDetail.Source')} value={state.source} />
       <DetailRow label={tr('statusEntryDetail.Version')} value={state.moduleVersion} />
       {signalQuality !== null && (

@@ -2,6 +2,7 @@ import { PlatformAlertDialog, PlatformDialogAction } from '../../../common/compo
 import { closeRoute } from '../../../common/components/routeCloser';
 import { useTranslations } from '../../../platform/i18n/translations';
 import { useNavigator, useRoute } from '../../../platform/navigator/navigatorContext';
+import { cssColor, StateColors } from '../../../theme/colors';
 import '../settingsPage.css';
 
 /** Asks before the logout; cancel closes only this dialog. */
@@ -18,7 +19,7 @@ export function LogoutDialog({ onLogout }: { onLogout: () => void }) {
           key="logout"
           testId="LogoutConfirmation"
           isDefault
-          backgroundColor="#dc3545"
+          backgroundColor={cssColor(StateColors.red)}
           child={tr('common.logout')}
           onPressed={onLogout}
         />,

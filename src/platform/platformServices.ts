@@ -1,5 +1,5 @@
-import { createFirebaseServices, type FirebaseServices } from '../platform/firebase';
-import { createPhoneServices, type PhoneServices } from '../platform/phone';
+import { createFirebaseServices, type FirebaseServices } from './firebase';
+import { createPhoneServices, type PhoneServices } from './phone';
 
 /** The facades of the phone and of Firebase that this process uses, created once. */
 export interface PlatformServices {

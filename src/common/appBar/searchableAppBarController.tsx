@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ComponentState } from '../../platform/screenPattern';
 import { SearchableAppBarBaseController } from './searchableAppBarBaseController';
-import { SearchableAppBarView } from './searchableAppBarView';
+import { _SearchableAppBarView } from './searchableAppBarView';
 import type { SearchableAppBarProps } from './searchableAppBar';
 
 export class _SearchableAppBarController extends SearchableAppBarBaseController(
@@ -14,6 +14,6 @@ export class _SearchableAppBarController extends SearchableAppBarBaseController(
   }
 
   build() {
-    return <SearchableAppBarView state={this} />;
+    return <_SearchableAppBarView state={this} />;
   }
 }

@@ -9,7 +9,10 @@ import { PageBackButton } from './pageBackButton';
 import { CancelSearchButton, SearchField } from './searchField';
 import type { _SearchableAppBarController } from './searchableAppBarController';
 
-export function SearchableAppBarView({ state }: ViewProps<_SearchableAppBarController>) {
+// The hook rules know a component by the capital of its function's name, so the function keeps one.
+export const _SearchableAppBarView = function SearchableAppBarView({
+  state,
+}: ViewProps<_SearchableAppBarController>) {
   const isSearching = useWatch(SearchStateProvider, (search) => search.isSearching);
   const navigator = useNavigator();
   const { tr } = useTranslations();
@@ -53,4 +56,4 @@ export function SearchableAppBarView({ state }: ViewProps<_SearchableAppBarContr
       actions={actions}
     />
   );
-}
+};

@@ -7,7 +7,7 @@ import { GroupsStateProvider } from '../../provider/groupsStateProvider';
 import { cssColor, StateColors } from '../../theme/colors';
 import { DismissDialog } from './dismissDialog';
 import { SvgIcon } from './svgIcon';
-import { DeviceWidgetView } from './deviceWidgetView';
+import { _DeviceWidgetView } from './deviceWidgetView';
 import type { DeviceWidgetProps } from './deviceWidget';
 
 /** The route whose rows carry a remove button. */
@@ -65,7 +65,7 @@ export class _DeviceWidgetController extends ComponentState<DeviceWidgetProps> {
   }
 
   build() {
-    return <DeviceWidgetView state={this} />;
+    return <_DeviceWidgetView state={this} />;
   }
 }
 

@@ -8,7 +8,8 @@ import { SvgIcon } from './svgIcon';
 import type { _DeviceWidgetController } from './deviceWidgetController';
 import './deviceList.css';
 
-export function DeviceWidgetView({ state }: ViewProps<_DeviceWidgetController>) {
+// The hook rules know a component by the capital of its function's name, so the function keeps one.
+export const _DeviceWidgetView = function DeviceWidgetView({ state }: ViewProps<_DeviceWidgetController>) {
   const { tr } = useTranslations();
   const routeName = useRoute().settings.name;
   const groupsState = useWatch(GroupsStateProvider);
@@ -32,4 +33,4 @@ export function DeviceWidgetView({ state }: ViewProps<_DeviceWidgetController>) 
       </div>
     </div>
   );
-}
+};

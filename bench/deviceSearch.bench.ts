@@ -42,8 +42,7 @@ const { ProjectsServiceImpl } = await import('../src/services/Implementations/pr
 const { DeviceService } = await import('../src/services/Interfaces/deviceService');
 const { GroupsService } = await import('../src/services/Interfaces/groupsService');
 const { ProjectsService } = await import('../src/services/Interfaces/projectsService');
-const { deviceTextMatcher, prepareSearchTexts, searchText } =
-  await import('../src/utils/extensions/deviceSearchText');
+const { DeviceSearch } = await import('../src/search/deviceSearch');
 
 const COUNT = 10_000;
 const ROUNDS = 5;
@@ -73,9 +72,11 @@ async function settledHeap(): Promise<number | null> {
 }
 const mib = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1)} MiB`;
 
+// The device service searches through this one, which the figures below also ask directly.
+const deviceSearch = new DeviceSearch();
 serviceLocator.registerLazySingleton(
   DeviceService,
-  () => new DeviceServiceImpl({ analyticsService: {} as AnalyticsService }),
+  () => new DeviceServiceImpl({ analyticsService: {} as AnalyticsService, search: deviceSearch }),
 );
 serviceLocator.registerLazySingleton(GroupsService, () => new GroupsServiceImpl());
 serviceLocator.registerLazySingleton(ProjectsService, () => new ProjectsServiceImpl());
@@ -89,7 +90,7 @@ const devices = (parseJson(json) as unknown[]).map((item) => DeviceTranslatedDTO
 const afterLoad = await settledHeap();
 
 const start = performance.now();
-const warm = deviceTextMatcher('');
+const warm = deviceSearch.deviceTextMatcher('');
 for (const device of devices) warm(device);
 const cacheMs = performance.now() - start;
 const afterCache = await settledHeap();
@@ -157,7 +158,7 @@ const afterSearch = await settledHeap();
 const crossing = typing(CROSSING_WORDS);
 // Each whole word at once over the whole list, without a previous result to narrow.
 const crossingWhole = CROSSING_WORDS.map((word) => {
-  const matches = deviceTextMatcher(word);
+  const matches = deviceSearch.deviceTextMatcher(word);
   const begin = performance.now();
   const found = devices.filter(matches).length;
   return `"${word}" ${(performance.now() - begin).toFixed(2)} ms (${found} found)`;
@@ -206,7 +207,7 @@ function summary(times: number[]): string {
   );
 }
 
-const textChars = devices.reduce((sum, device) => sum + searchText(device).length, 0);
+const textChars = devices.reduce((sum, device) => sum + deviceSearch.searchText(device).length, 0);
 console.log(
   `${COUNT} devices (${(json.length / 2 ** 20).toFixed(1)} MiB of JSON), group list 500, project list ${projects.deviceList?.length}`,
 );
@@ -235,7 +236,7 @@ console.log(`filter change                   ${summary(toggles)}`);
 // A freshly loaded list, prepared in the background as the device-list states do after a load.
 const fresh = (parseJson(json) as unknown[]).map((item) => DeviceTranslatedDTO.fromJson(item)!);
 const preparingSince = performance.now();
-const report = await prepareSearchTexts(fresh).done;
+const report = await deviceSearch.prepare(fresh).done;
 console.log(
   `load -> prepared                ${(performance.now() - preparingSince).toFixed(0)} ms until ready, ${report.totalMs.toFixed(0)} ms of work in ${report.slices} slices, longest slice ${report.longestSliceMs.toFixed(2)} ms`,
 );

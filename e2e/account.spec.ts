@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { logIn, logInOnLoginPage, submitLogin } from './support/session';
+import type { Page } from '@playwright/test';
+import { logIn, logInOnLoginPage, submitLogin, visiblePage } from './support/session';
+import { expect, test } from './support/test';
 
 /** The main page in view with the user's devices, and neither splash nor login page left behind. */
 async function expectMainPage(page: Page) {
@@ -12,7 +13,9 @@ async function expectMainPage(page: Page) {
 const DEVICES_PATH = '**/api/Device/GetDevicesForUserTranslated*';
 
 test.describe('session', () => {
-  test('first start leads through the login to the overview; a restart logs in by itself', async ({ page }) => {
+  test('first start leads through the login to the overview; a restart logs in by itself', async ({
+    page,
+  }) => {
     await logIn(page);
     await expectMainPage(page);
 
@@ -28,7 +31,7 @@ test.describe('session', () => {
     await page.evaluate(() => sessionStorage.setItem('kelvo.secure.userToken', 'expired-token'));
 
     await page.reload();
-    const loginPage = page.getByTestId('LoginPage');
+    const loginPage = visiblePage(page).getByTestId('LoginPage');
     await expect(loginPage.getByTestId('login.sessionExpired')).toBeVisible();
     // The terms were accepted at the first login: no row asks again.
     await expect(loginPage.getByTestId('TermsAndConditionsSwitch')).toHaveCount(0);
@@ -39,9 +42,9 @@ test.describe('session', () => {
   test('a wrong password leads to a fresh login page with "login.loginFailed"', async ({ page }) => {
     await page.goto('/');
     await submitLogin(page, { email: 'demo@kelvo.example', password: 'wrong' });
-    const loginPage = page.getByTestId('LoginPage');
+    const loginPage = visiblePage(page).getByTestId('LoginPage');
     await expect(loginPage.getByTestId('login.loginFailed')).toBeVisible();
-    await expect(loginPage).toHaveCount(1);
+    await expect(page.getByTestId('LoginPage')).toHaveCount(1);
     await expect(loginPage.getByTestId('login.email')).toHaveValue('demo@kelvo.example');
     // Tapping a field clears the error.
     await loginPage.getByTestId('login.password').click();
@@ -51,6 +54,7 @@ test.describe('session', () => {
   test('while the backend fails, the splash screen counts down and its retry button checks at once', async ({
     page,
   }) => {
+    await page.clock.install();
     await logIn(page);
     // A failing backend rather than none: without an answer the app would first ask whether the
     // phone is online, which this machine's network decides.
@@ -58,7 +62,13 @@ test.describe('session', () => {
     await page.reload();
     const retry = page.getByTestId('splashScreen.retry');
     await expect(retry).toHaveText(/\((10|9)\)$/);
-    await expect(retry).toHaveText(/\(8\)$/, { timeout: 4000 });
+    // The page's clock stands still from here and moves on only when told: two seconds count two down.
+    await page.clock.pauseAt(Date.now() + 500);
+    const countdown = async () => Number(/\((\d+)\)$/.exec((await retry.textContent()) ?? '')?.[1]);
+    const before = await countdown();
+    await page.clock.runFor(2_000);
+    await expect(async () => expect(await countdown()).toBeLessThanOrEqual(before - 2)).toPass();
+    await page.clock.resume();
 
     await page.unroute(DEVICES_PATH);
     await retry.click();
@@ -66,13 +76,16 @@ test.describe('session', () => {
   });
 });
 
-// Changes the stand-in's state for this user: it needs a fresh stand-in (each test run starts one).
+// Changes the stand-in's data for this user; every flow starts from a reset stand-in.
 test('the user who must change the password changes it and logs in with the new one', async ({ page }) => {
-  const user = { email: 'newpassword@kelvo.example', password: process.env.STANDIN_CHANGEPW_PASSWORD ?? 'kelvo-change' };
+  const user = {
+    email: 'newpassword@kelvo.example',
+    password: process.env.STANDIN_CHANGEPW_PASSWORD ?? 'kelvo-change',
+  };
   const newPassword = 'kelvo-changed-1';
   await page.goto('/');
   await submitLogin(page, user);
-  const changePage = page.getByTestId('ChangePasswordPage');
+  const changePage = visiblePage(page).getByTestId('ChangePasswordPage');
   await expect(changePage).toBeVisible();
   await expect(changePage.getByTestId('ChangePasswordPage.description')).toBeVisible();
 
@@ -83,8 +96,10 @@ test('the user who must change the password changes it and logs in with the new 
   await changePage.getByTestId('ChangePasswordPage.confirmPassword').fill(newPassword);
   await changePage.getByTestId('ChangePasswordPage.reset').click();
 
-  const loginPage = page.getByTestId('LoginPage');
-  await expect(loginPage).toHaveCount(1);
+  // Until the new login page has come in, the old one stays in the DOM beneath it.
+  await expect(page.getByTestId('ChangePasswordPage')).toHaveCount(0);
+  await expect(page.getByTestId('LoginPage')).toHaveCount(1);
+  const loginPage = visiblePage(page).getByTestId('LoginPage');
   await expect(loginPage.getByTestId('login.email')).toHaveValue(user.email);
   await expect(loginPage.getByRole('alert')).toHaveCount(0);
   await logInOnLoginPage(page, { ...user, password: newPassword });

@@ -1,8 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { sharedBackend as backendUrl } from './support/standin';
+import { expect, test } from './support/test';
 
 // The app calls the backend from its own origin: the browser must let the bearer token, the
 // language header and the JSON body content type through (CORS preflight included).
-const backendUrl = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:5051';
 
 test('the app origin reaches the backend with the headers the client sends', async ({ page }) => {
   await page.goto('/');

@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { connectivityCheckAddress } from '../scripts/contentSecurityPolicy';
 import { logIn, logInOnLoginPage, submitLogin, visiblePage } from './support/session';
-
-const backendUrl = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:5051';
+import { sharedBackend as backendUrl } from './support/standin';
+import { expect, test } from './support/test';
 
 /** Every violation of the page's content security policy, as the browser reports it. */
 async function watchViolations(page: Page): Promise<string[]> {

@@ -1,8 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { logIn } from './support/session';
-
-/** The page of the route in view: covered pages stay in the DOM. */
-const visiblePage = (page: Page) => page.locator('.kelvo-route:not(.kelvo-route--covered)').last();
+import type { Page } from '@playwright/test';
+import { logIn, visiblePage } from './support/session';
+import { expect, test } from './support/test';
 
 const notestsUser = {
   email: 'notests@kelvo.example',

@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { logIn, visiblePage } from './support/session';
+import { expect, test } from './support/test';
 
 const HISTORY_QUERY = '/api/StatusEntry/QueryTranslated';
 const DAY_MS = 86_400_000;

@@ -2,12 +2,11 @@ import { expect, test as base, type BrowserContext, type Locator, type Page } fr
 import { DEFAULT_CONNECTIVITY_CHECK_ADDRESS } from '../scripts/contentSecurityPolicy';
 import { startStandin, type RunningStandin } from '../standin-backend/src/server';
 import { logIn, visiblePage } from './support/session';
+import { control, resetStandin, sharedBackend } from './support/standin';
 
 // Every main backend call of the screens meets every kind of failure once. Faults apply to every
 // caller of the stand-in, so each worker runs its own stand-in and its pages reach it in place of
 // the shared one; the connectivity check is answered by it too, so that "online" is real here.
-
-const sharedBackend = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:5051';
 
 const SERVER_ERROR = 'Internal Server Error - Please contact support.';
 const TIMEOUT = 'Server Timeout';
@@ -363,18 +362,20 @@ const OPERATIONS: Operation[] = [
     clientMs: GENERAL_CLIENT_MS,
     reach: async (page) => {
       await page.goto('/');
-      const login = page.getByTestId('LoginPage');
+      const login = visiblePage(page).getByTestId('LoginPage');
       await login.getByTestId('login.email').fill('demo@kelvo.example');
       await login.getByTestId('login.password').fill('kelvo-demo');
       await login.getByTestId('TermsAndConditionsSwitch').click();
     },
-    act: (page) => page.getByTestId('LoginPage').getByTestId('login.login').click(),
+    act: (page) => visiblePage(page).getByTestId('LoginPage').getByTestId('login.login').click(),
     onUnauthorized: (page) => expect(page.getByText('E-mail address or password is wrong.')).toBeVisible(),
     ownFailure: (page) =>
       expect(page.getByText('The server could not be reached. Please try again later.')).toBeVisible(),
     kept: (page) =>
-      expect(page.getByTestId('LoginPage').getByTestId('login.email')).toHaveValue('demo@kelvo.example'),
-    again: (page) => page.getByTestId('LoginPage').getByTestId('login.login').click(),
+      expect(visiblePage(page).getByTestId('LoginPage').getByTestId('login.email')).toHaveValue(
+        'demo@kelvo.example',
+      ),
+    again: (page) => visiblePage(page).getByTestId('LoginPage').getByTestId('login.login').click(),
     succeeded: (page) => expect(page.getByTestId('OverviewPage')).toBeVisible(),
   },
   {
@@ -399,15 +400,6 @@ interface Stand {
   /** The next call of that path goes out as the phone loses its connection. */
   goOfflineAt(method: string, path: string): void;
   goOnline(): Promise<void>;
-}
-
-async function control(url: string, method: string, path: string, body: unknown = {}): Promise<void> {
-  const answer = await fetch(`${url}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`${method} ${path}: ${answer.status} ${await answer.text()}`);
 }
 
 function pathPattern(path: string): RegExp {
@@ -460,7 +452,7 @@ const test = base.extend<{ stand: Stand }, { ownStandin: RunningStandin }>({
     { scope: 'worker' },
   ],
   stand: async ({ context, ownStandin, baseURL }, provide) => {
-    await control(ownStandin.url, 'POST', '/__control/reset');
+    await resetStandin(ownStandin.url);
     const network: Network = { offline: false };
     await routeToOwnStandin(context, ownStandin.url, network, baseURL ?? '');
     await provide({

@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { logIn, visiblePage } from './support/session';
+import { expect, test } from './support/test';
 
 /** A horizontal swipe with a finger (Playwright's touchscreen only taps). */
 async function swipeLeft(page: Page, target: Locator): Promise<void> {

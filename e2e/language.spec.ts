@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { logIn, visiblePage } from './support/session';
+import { expect, test } from './support/test';
 
 interface BackendRequest {
   path: string;

@@ -1,10 +1,10 @@
-import { expect, test } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { createServer, type ViteDevServer } from 'vite';
+import { sharedBackend as backendUrl } from './support/standin';
+import { expect, test } from './support/test';
 
 // Under the development server (`npm start`) no build has written the licence list: the server
 // answers it from a build of its own.
-const backendUrl = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:5051';
 let server: ViteDevServer;
 
 test.beforeAll(async () => {

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { logIn, visiblePage } from './support/session';
+import { expect, test } from './support/test';
 
 /** A finger pulls the list down from the given element and lets go (Playwright's touchscreen only taps). */
 async function pullDown(page: Page, selector: string) {
@@ -58,12 +59,16 @@ test.describe('monitoring', () => {
     const errorRing = overview.locator('button[data-state="error"]');
     await errorRing.click();
     await expect(errorRing).toHaveAttribute('aria-pressed', 'true');
-    // Only devices in error are left (those offline are not in error).
-    await expect(deviceRows(page).first()).toBeVisible();
-    const shown = await deviceRows(page).count();
+    // The list follows at the end of the frame: as many rows as the ring counts, and none of another
+    // state (those offline are not in error).
+    const inError = Number(await errorRing.locator('.kelvo-ring__count').textContent());
+    expect(inError).toBeGreaterThan(0);
+    await expect(deviceRows(page)).toHaveCount(inError);
     await expect(
-      deviceRows(page).locator('.kelvo-device-row__status [data-asset="assets/icons/error.svg"]'),
-    ).toHaveCount(shown);
+      deviceRows(page).filter({
+        hasNot: page.locator('.kelvo-device-row__status [data-asset="assets/icons/error.svg"]'),
+      }),
+    ).toHaveCount(0);
 
     const reload = page.waitForRequest((request) =>
       request.url().includes('/api/Device/GetDevicesForUserTranslated'),
@@ -84,8 +89,12 @@ test.describe('monitoring', () => {
     await page.getByTestId('Tab.Projects').click();
     const projects = page.getByTestId('ProjectsPage');
     await expect(projects.getByTestId('Project_0')).toBeVisible();
-    const count = await projects.locator('[data-testid^="Project_"]').count();
-    await expect(projects.locator('.kelvo-projects-page__header')).toHaveText(` ${count} PROJECTS`);
+    // The header counts the listed projects, on the list as it ends up.
+    const rows = projects.locator('[data-testid^="Project_"]');
+    const header = projects.locator('.kelvo-projects-page__header');
+    await expect(async () => {
+      await expect(header).toHaveText(` ${await rows.count()} PROJECTS`, { timeout: 1_000 });
+    }).toPass();
 
     const name =
       (await projects.locator('[data-testid="Project_0"] .kelvo-project-row__name').textContent()) ?? '';

@@ -1,17 +1,17 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { demoUser, logIn } from './support/session';
+import type { Page } from '@playwright/test';
+import { demoUser, logIn, visiblePage } from './support/session';
+import { control, sharedBackend } from './support/standin';
+import { expect, test } from './support/test';
 
-/** The page of the route in view: covered pages stay in the DOM. */
-const visiblePage = (page: Page) => page.locator('.kelvo-route:not(.kelvo-route--covered)').last();
-
-const backendUrl = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:5051';
-
-/** Lets the next call of that path fail with a 500 (only this file's flows call these paths). */
-async function failNext(request: APIRequestContext, path: string): Promise<void> {
-  const answer = await request.post(`${backendUrl}/__control/faults`, {
-    data: { path, method: 'POST', count: 1, kind: 'status', status: 500 },
+/** Lets the next call of that path fail with a 500 (an answer, so a browser does not send it again). */
+function failNext(path: string): Promise<void> {
+  return control(sharedBackend, 'POST', '/__control/faults', {
+    path,
+    method: 'POST',
+    count: 1,
+    kind: 'status',
+    status: 500,
   });
-  expect(answer.status()).toBe(201);
 }
 
 /**
@@ -68,7 +68,6 @@ const savedNotice = (page: Page) => notice(page, 'Snackbar.NotificationSettingsS
 test.describe('settings', () => {
   test('push and e-mail settings are saved on leaving, kept, and a failed save is sent again', async ({
     page,
-    request,
   }) => {
     await logIn(page);
     await storePushRegistration(page);
@@ -85,20 +84,20 @@ test.describe('settings', () => {
     await expect(toggle(page, 'When offline')).toHaveAttribute('aria-checked', 'true');
     await leave(page);
 
-    // E-mail: read from the backend at every opening.
+    // E-mail: read from the backend at every opening; the seed's are on, but not when ready again.
     await openNotifications(page, 'E-mail notifications');
-    const wasOn = (await toggle(page, 'Activate notifications').getAttribute('aria-checked')) === 'true';
-    if (!wasOn) await toggle(page, 'Activate notifications').click();
-    const ready = (await toggle(page, 'When ready again').getAttribute('aria-checked')) === 'true';
+    await expect(toggle(page, 'Activate notifications')).toHaveAttribute('aria-checked', 'true');
+    await expect(toggle(page, 'When ready again')).toHaveAttribute('aria-checked', 'false');
+    await expect(toggle(page, 'Only for devices in groups')).toHaveAttribute('aria-checked', 'false');
     await toggle(page, 'When ready again').click();
     await leave(page);
     await expect(savedNotice(page)).toBeVisible();
     await openNotifications(page, 'E-mail notifications');
     await expect(toggle(page, 'Activate notifications')).toHaveAttribute('aria-checked', 'true');
-    await expect(toggle(page, 'When ready again')).toHaveAttribute('aria-checked', String(!ready));
+    await expect(toggle(page, 'When ready again')).toHaveAttribute('aria-checked', 'true');
 
     // A failed e-mail save shows the error notice, whose retry saves it.
-    await failNext(request, '/api/EmailNotification/SaveEmailNotificationSettings');
+    await failNext('/api/EmailNotification/SaveEmailNotificationSettings');
     await toggle(page, 'When ready again').click();
     await leave(page);
     await expect(notice(page, 'ErrorSnackbar')).toBeVisible();
@@ -108,14 +107,13 @@ test.describe('settings', () => {
 
     // Failed group flags go again at the next leave.
     await openNotifications(page, 'E-mail notifications');
-    await expect(toggle(page, 'When ready again')).toHaveAttribute('aria-checked', String(ready));
-    const groupsOnly = toggle(page, 'Only for devices in groups');
-    if ((await groupsOnly.getAttribute('aria-checked')) !== 'true') await groupsOnly.click();
+    await expect(toggle(page, 'When ready again')).toHaveAttribute('aria-checked', 'false');
+    await toggle(page, 'Only for devices in groups').click();
     const groupRows = visiblePage(page).getByTestId('Switch.NotificationsEnabled');
     await expect(groupRows.nth(1)).toBeVisible();
     const firstGroup = groupRows.nth(1);
     const groupWas = await firstGroup.getAttribute('aria-checked');
-    await failNext(request, '/api/Group/UpdateNotifyOnGroup');
+    await failNext('/api/Group/UpdateNotifyOnGroup');
     await firstGroup.click();
     await leave(page);
     await expect(notice(page, 'ErrorSnackbar')).toBeVisible();
@@ -160,7 +158,7 @@ test.describe('settings', () => {
     await expect(visiblePage(page).getByTestId('SettingsPage')).toBeVisible();
     await visiblePage(page).getByTestId('LogoutIcon').click();
     await visiblePage(page).getByTestId('LogoutConfirmation').click();
-    const loginPage = page.getByTestId('LoginPage');
+    const loginPage = visiblePage(page).getByTestId('LoginPage');
     await expect(loginPage).toBeVisible();
     await expect(loginPage.getByTestId('login.email')).toHaveValue(demoUser.email);
     await expect(page.getByTestId('SettingsPage')).toHaveCount(0);

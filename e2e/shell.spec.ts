@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 test('the app boots at phone size', async ({ page }, testInfo) => {
   const errors: string[] = [];

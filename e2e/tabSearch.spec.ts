@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { logIn, visiblePage } from './support/session';
+import { expect, test } from './support/test';
 
 // The list page opened from a tab sets the search to its devices; back on the tab, the typed text
 // narrows the tab's own list again, also when the list page built once more on its way out.

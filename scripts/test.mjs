@@ -6,13 +6,16 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { ensureChromium } from './chromium.mjs';
 import { BIN, ROOT, ensureInstalled, freePort, startChild, waitForHttp } from './proc.mjs';
+import { tallyE2e, tallyUnit } from './testReports.mjs';
 
 const OUT = path.join(ROOT, '.test-output');
 let passed = 0;
 let failed = 0;
 const failures = [];
-// Names of failed tests, repeated above the summary so that the tail of a long log shows them.
+// Names of the tests that failed or did not run, and of those that passed only on a retry,
+// repeated above the summary so that the tail of a long log shows them.
 const failedTests = [];
+const retriedTests = [];
 
 function run(label, command, args, env = {}) {
   console.log(`\n=== ${label}`);
@@ -37,6 +40,33 @@ function readJson(file) {
   }
 }
 
+function count(tally) {
+  passed += tally.passed;
+  failed += tally.failed;
+  failedTests.push(...tally.failedTests);
+  retriedTests.push(...tally.retried);
+}
+
+/** One project of the end-to-end tests, counted from its own report. */
+function endToEnd(project, env) {
+  const report = path.join(OUT, `e2e-${project}.json`);
+  const label = `end-to-end tests: ${project}`;
+  const ok = run(label, path.join(BIN, 'playwright'), ['test', '--project', project], {
+    ...env,
+    E2E_JSON_REPORT: report,
+  });
+  const json = existsSync(report) ? readJson(report) : null;
+  if (!json) {
+    failed += 1;
+    failures.push(`${label} (no report)`);
+    return;
+  }
+  const tally = tallyE2e(json, ROOT);
+  count(tally);
+  if (tally.failed > 0 || !ok) failures.push(label);
+  if (!ok && tally.failed === 0) failed += 1;
+}
+
 async function main() {
   ensureInstalled();
   const chromium = ensureChromium();
@@ -50,29 +80,25 @@ async function main() {
   check('lint', path.join(BIN, 'eslint'), ['.', '--max-warnings', '0']);
 
   const unitJson = path.join(OUT, 'unit.json');
-  const unitOk = run('unit tests', path.join(BIN, 'vitest'), [
-    'run',
-    '--reporter=default',
-    '--reporter=json',
-    `--outputFile.json=${unitJson}`,
-  ]);
+  const unitRetried = path.join(OUT, 'unit-retried.json');
+  const unitOk = run(
+    'unit tests',
+    path.join(BIN, 'vitest'),
+    [
+      'run',
+      '--reporter=default',
+      '--reporter=json',
+      `--reporter=${path.join(ROOT, 'scripts', 'unitRetries.mjs')}`,
+      `--outputFile.json=${unitJson}`,
+    ],
+    { UNIT_RETRIED_FILE: unitRetried },
+  );
   const unit = readJson(unitJson);
   if (unit) {
-    passed += unit.numPassedTests;
-    failed += unit.numFailedTests;
-    if (unit.numFailedTests > 0 || !unitOk) failures.push('unit tests');
-    for (const file of unit.testResults ?? []) {
-      const where = path.relative(ROOT, file.name);
-      if (file.status === 'failed' && !(file.assertionResults ?? []).some((t) => t.status === 'failed')) {
-        failedTests.push(`${where}: ${String(file.message ?? '').split('\n')[0]}`);
-      }
-      for (const test of file.assertionResults ?? []) {
-        if (test.status !== 'failed') continue;
-        const reason = String(test.failureMessages?.[0] ?? '').split('\n')[0];
-        failedTests.push(`${where} › ${test.fullName}: ${reason}`);
-      }
-    }
-    if (!unitOk && unit.numFailedTests === 0) failed += 1; // a suite that failed to load
+    const tally = tallyUnit(unit, ROOT, readJson(unitRetried) ?? []);
+    count(tally);
+    if (tally.failed > 0 || !unitOk) failures.push('unit tests');
+    if (!unitOk && tally.failed === 0) failed += 1; // e.g. an error outside every test
   } else {
     failed += 1;
     failures.push('unit tests (no report)');
@@ -109,23 +135,11 @@ async function main() {
     try {
       await waitForHttp(backendUrl);
       await waitForHttp(appUrl);
-      const e2eJson = path.join(OUT, 'e2e.json');
-      const e2eOk = run('end-to-end tests', path.join(BIN, 'playwright'), ['test'], {
-        CHROMIUM_PATH: chromium,
-        E2E_APP_URL: appUrl,
-        E2E_BACKEND_URL: backendUrl,
-      });
-      const report = existsSync(e2eJson) ? readJson(e2eJson) : null;
-      if (report) {
-        const { expected = 0, unexpected = 0, flaky = 0 } = report.stats ?? {};
-        passed += expected + flaky;
-        failed += unexpected;
-        if (unexpected > 0 || !e2eOk) failures.push('end-to-end tests');
-        if (!e2eOk && unexpected === 0) failed += 1;
-      } else {
-        failed += 1;
-        failures.push('end-to-end tests (no report)');
-      }
+      const env = { CHROMIUM_PATH: chromium, E2E_APP_URL: appUrl, E2E_BACKEND_URL: backendUrl };
+      // The flows first, then the fault matrix, whose load would slow them down; each is counted
+      // whatever the other's outcome.
+      endToEnd('flows', env);
+      endToEnd('faults', env);
     } catch (error) {
       console.error(String(error));
       failed += 1;
@@ -136,8 +150,10 @@ async function main() {
     }
   }
 
-  if (failedTests.length) console.log(`\nFailed tests:\n${failedTests.map((t) => `  ${t}`).join('\n')}`);
-  if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
+  const list = (names) => (names.length ? names.map((name) => `\n  ${name}`).join('') : ' none');
+  console.log(`\nRetried (passed only on a retry):${list(retriedTests)}`);
+  console.log(`Failed tests (failed or did not run):${list(failedTests)}`);
+  console.log(`Failed: ${failures.length ? failures.join(', ') : 'none'}`);
   console.log(`tests: ${passed} passed, ${failed} failed`);
   process.exitCode = failed === 0 ? 0 : 1;
 }

@@ -21,9 +21,9 @@ export function visiblePage(page: Page) {
  * the row asks for it, and taps the login button.
  */
 export async function submitLogin(page: Page, user: Credentials = demoUser): Promise<void> {
-  const loginPage = page.getByTestId('LoginPage');
-  // A login page that replaces another leaves the old one in view until it has come in.
-  await expect(loginPage).toHaveCount(1);
+  // One locator, resolved again at every step: a login page that replaces another leaves the old
+  // one, covered, in the DOM until the new one has come in.
+  const loginPage = visiblePage(page).getByTestId('LoginPage');
   await expect(loginPage).toBeVisible();
   await loginPage.getByTestId('login.email').fill(user.email);
   await loginPage.getByTestId('login.password').fill(user.password);

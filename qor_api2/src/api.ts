@@ -15,7 +15,6 @@ export { DateTime } from './date_time';
 export { Enumeration } from './enumeration';
 export { ArgumentError, Exception, FormatException } from './exception';
 export { JsonReal, jsonText, parseJson, type JsonObject, type JsonValue } from './json';
-export { nextTask } from './next_task';
 export { QueryParam } from './query_param';
 export { HttpClientException, IOException, SocketException, TlsException } from './transport_exception';
 

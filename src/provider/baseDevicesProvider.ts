@@ -4,10 +4,10 @@ import { countDeviceStates, type DeviceStateCounts } from '../model/deviceState'
 import { ChangeNotifier } from '../platform/changeNotifier';
 import type { ProviderReader } from '../platform/providerTree';
 import { serviceLocator } from '../platform/serviceLocator';
+import type { Preparation } from '../search/deviceSearch';
 import { DeviceService } from '../services/Interfaces/deviceService';
 import { CompareDeviceStateMaps } from '../utils/extensions/compareDeviceStateMaps';
 import { whenIdle } from '../platform/whenIdle';
-import { prepareSearchTexts, type Preparation } from '../utils/extensions/deviceSearchText';
 import { FilterStateProvider } from './filterStateProvider';
 import { SessionGuard } from './sessionGuard';
 
@@ -158,7 +158,7 @@ export abstract class BaseDevicesProvider extends ChangeNotifier {
     if (devices === null || devices.length === 0) return;
     // Not before the list is on screen: a freshly loaded list is shown first, then searched.
     let preparation: Preparation | null = null;
-    const stopWaiting = whenIdle(() => (preparation = prepareSearchTexts(devices)));
+    const stopWaiting = whenIdle(() => (preparation = this.deviceService.prepareSearch(devices)));
     this.stopSearchPreparation = () => (preparation ? preparation.cancel() : stopWaiting());
   }
 

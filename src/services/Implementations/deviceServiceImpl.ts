@@ -10,7 +10,7 @@ import {
 import { DeviceInteractionType } from '../../model/deviceInteractionType';
 import { DeviceState, isInState } from '../../model/deviceState';
 import { serviceLocator } from '../../platform/serviceLocator';
-import { DeviceListSearch } from '../../utils/extensions/deviceListSearch';
+import { DeviceSearch, type Preparation } from '../../search/deviceSearch';
 import { LogUtil } from '../../utils/logUtil';
 import { AnalyticsService } from '../Interfaces/analyticsService';
 import { DeviceService } from '../Interfaces/deviceService';
@@ -22,12 +22,15 @@ const HIDDEN_HISTORY_ENTRY_TYPE = 15;
 export class DeviceServiceImpl extends DeviceService {
   readonly analyticsService: AnalyticsService;
   private readonly gateway: ApiGateway;
-  private readonly listSearch = new DeviceListSearch();
+  private readonly search: DeviceSearch;
 
-  constructor(options: { analyticsService?: AnalyticsService; gateway?: ApiGateway } = {}) {
+  constructor(
+    options: { analyticsService?: AnalyticsService; gateway?: ApiGateway; search?: DeviceSearch } = {},
+  ) {
     super();
     this.analyticsService = options.analyticsService ?? serviceLocator.get(AnalyticsService);
     this.gateway = options.gateway ?? qorApiGateway;
+    this.search = options.search ?? new DeviceSearch();
   }
 
   async getDevicesFromApi(): Promise<DeviceTranslatedDTO[] | null> {
@@ -144,6 +147,10 @@ export class DeviceServiceImpl extends DeviceService {
 
   searchDevices(devices: readonly DeviceTranslatedDTO[], text: string): DeviceTranslatedDTO[] {
     LogUtil.logInfo(text);
-    return this.listSearch.search(devices, text.toLowerCase());
+    return this.search.search(devices, text.toLowerCase());
+  }
+
+  prepareSearch(devices: readonly DeviceTranslatedDTO[]): Preparation {
+    return this.search.prepare(devices);
   }
 }

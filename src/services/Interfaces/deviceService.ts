@@ -8,9 +8,10 @@ import type {
 } from 'qor_api2';
 import type { DeviceInteractionType } from '../../model/deviceInteractionType';
 import type { DeviceState } from '../../model/deviceState';
+import type { Preparation } from '../../search/deviceSearch';
 
 /**
- * Device data from the backend and the two list operations on lists already held. Backend
+ * Device data from the backend and the list operations on lists already held. Backend
  * failures answer null (a change without result answers false); nothing here throws for one.
  */
 export abstract class DeviceService {
@@ -37,4 +38,6 @@ export abstract class DeviceService {
     state: DeviceState,
   ): DeviceTranslatedDTO[];
   abstract searchDevices(devices: readonly DeviceTranslatedDTO[], text: string): DeviceTranslatedDTO[];
+  /** Builds the search texts of a list ahead, in slices between other work. */
+  abstract prepareSearch(devices: readonly DeviceTranslatedDTO[]): Preparation;
 }

@@ -1,5 +1,10 @@
 import type { DeviceTranslatedDTO } from 'qor_api2';
-import { entryOf, entryTextMatcher, type SearchEntry } from './deviceSearchText';
+import { entryTextMatcher } from './matcher';
+import { prepareSearchTexts, type Preparation } from './preparation';
+import type { SearchEntry } from './searchEntry';
+import { SearchIndex } from './searchIndex';
+
+export type { Preparation, PreparationReport } from './preparation';
 
 /** Searches kept per list: enough to delete a typed word back keystroke by keystroke. */
 const KEPT_SEARCHES = 32;
@@ -13,12 +18,23 @@ interface ListSearches {
 }
 
 /**
- * The text search over device lists, per keystroke. A record that holds a text holds every part of
- * it, so a text that contains an earlier one of the same list is looked for among that one's hits
- * only; a text searched before (a deleted character) is answered from memory. The three
- * device-list states search at each keystroke with one matcher, which answers once per record.
+ * The text search over device lists: a record is found when its lower-cased text form holds the
+ * lower-cased search text. The device service owns one; what it keeps lives as long as the service,
+ * and a record's search text as long as the record.
+ *
+ * How a keystroke is answered: the three device-list states each search their list with the new
+ * text. A record that holds a text holds every part of it, so a text that contains an earlier one
+ * of the same list is looked for among that one's hits only; a text searched before (a deleted
+ * character) is answered from memory. What remains goes to one matcher per text, shared by the
+ * lists, which answers once per record (matcher.ts). It asks the record's search text in the index
+ * (searchIndex.ts: the values and the numbers of the shared texts between them, built once per
+ * record, after a load ahead of the first keystroke by `prepare`): the pairs of characters the
+ * values hold rule most records out (pairs.ts), native searches in the values answer the rest, and
+ * a text that may reach across the edges of the values walks them piece by piece
+ * (crossingMatcher.ts).
  */
-export class DeviceListSearch {
+export class DeviceSearch {
+  private readonly index = new SearchIndex();
   private readonly lists = new WeakMap<readonly DeviceTranslatedDTO[], ListSearches>();
   private matcher: { needle: string; matches: (entry: SearchEntry) => boolean } | null = null;
 
@@ -31,11 +47,31 @@ export class DeviceListSearch {
     return found;
   }
 
+  /** Builds the search texts of a freshly loaded list in slices between other work. */
+  prepare(devices: readonly DeviceTranslatedDTO[]): Preparation {
+    return prepareSearchTexts(this.index, devices);
+  }
+
+  /** Whether a device's lower-cased text form contains the lower-cased text, without the lists' memory. */
+  deviceTextMatcher(lowerCaseText: string): (device: DeviceTranslatedDTO) => boolean {
+    const matches = entryTextMatcher(this.index, lowerCaseText);
+    return (device) => matches(this.index.entryOf(device));
+  }
+
+  /** The whole lower-cased text form, as the search sees it. */
+  searchText(device: DeviceTranslatedDTO): string {
+    return this.index.searchText(device);
+  }
+
   private listOf(devices: readonly DeviceTranslatedDTO[]): ListSearches {
     let list = this.lists.get(devices);
     // The lists are replaced, not changed; a changed length still starts afresh.
     if (list?.length !== devices.length) {
-      list = { length: devices.length, entries: devices.map(entryOf), searches: [] };
+      list = {
+        length: devices.length,
+        entries: devices.map((device) => this.index.entryOf(device)),
+        searches: [],
+      };
       this.lists.set(devices, list);
     }
     return list;
@@ -69,7 +105,8 @@ export class DeviceListSearch {
   }
 
   private matcherFor(needle: string): (entry: SearchEntry) => boolean {
-    if (this.matcher?.needle !== needle) this.matcher = { needle, matches: entryTextMatcher(needle) };
+    if (this.matcher?.needle !== needle)
+      this.matcher = { needle, matches: entryTextMatcher(this.index, needle) };
     return this.matcher.matches;
   }
 }

@@ -8,12 +8,9 @@ import {
   PersonDTO,
   SeStatusEntryTranslatedDTO,
 } from 'qor_api2';
-import { deviceDto } from '../../../standin-backend/src/dto/devices';
-import { buildDemoData } from '../../../standin-backend/src/seed/demoData';
-import { DeviceServiceImpl } from '../../services/Implementations/deviceServiceImpl';
-import { FakeApiGateway } from '../../services/Implementations/fakeApiGateway.testing';
-import { FakeAnalyticsService } from '../../provider/testBed.testing';
-import { deviceTextMatcher, prepareSearchTexts, searchText } from './deviceSearchText';
+import { deviceDto } from '../../standin-backend/src/dto/devices';
+import { buildDemoData } from '../../standin-backend/src/seed/demoData';
+import { DeviceSearch } from './deviceSearch';
 
 // Hostile values on purpose: texts that look like the layout around them.
 const devices = [
@@ -38,8 +35,10 @@ const devices = [
 ];
 
 describe('the device search text', () => {
+  const search = new DeviceSearch();
+
   it('is the lower-cased text form', () => {
-    for (const device of devices) expect(searchText(device)).toBe(device.toString().toLowerCase());
+    for (const device of devices) expect(search.searchText(device)).toBe(device.toString().toLowerCase());
   });
 
   it.each([
@@ -70,7 +69,7 @@ describe('the device search text', () => {
     'ae',
     'nothing like this',
   ])('finds %j exactly where the whole text form holds it', (text) => {
-    const matches = deviceTextMatcher(text);
+    const matches = search.deviceTextMatcher(text);
     expect(devices.map(matches)).toEqual(
       devices.map((device) => device.toString().toLowerCase().includes(text)),
     );
@@ -84,8 +83,14 @@ describe('the device search over the demo devices', () => {
   const forms = demo.map((record) => record.toString());
   const naive = (text: string) =>
     forms.flatMap((form, index) => (form.toLowerCase().includes(text.toLowerCase()) ? [index] : []));
-  const service = () =>
-    new DeviceServiceImpl({ analyticsService: new FakeAnalyticsService(), gateway: new FakeApiGateway() });
+  // Asked as the device service asks it: with the lower-cased text.
+  const newSearch = () => {
+    const search = new DeviceSearch();
+    return {
+      searchDevices: (list: readonly DeviceTranslatedDTO[], text: string) =>
+        search.search(list, text.toLowerCase()),
+    };
+  };
   const found = (list: DeviceTranslatedDTO[]) => list.map((record) => demo.indexOf(record));
 
   // Samples of the real text forms, drawn the same way on every run.
@@ -133,11 +138,11 @@ describe('the device search over the demo devices', () => {
   ];
 
   it.each(cases)('finds exactly the text forms holding %s: %j', (_kind, text) => {
-    expect(found(service().searchDevices(demo, text))).toEqual(naive(text));
+    expect(found(newSearch().searchDevices(demo, text))).toEqual(naive(text));
   });
 
   it('narrows keystroke by keystroke to what a fresh search finds, across edges too', () => {
-    const typing = service();
+    const typing = newSearch();
     for (const word of [around(/, /g, 3, 9), around(/=/g, 5, 5), ` ${anywhere(4).trim()}`]) {
       for (let i = 1; i <= word.length; i++) {
         const text = word.slice(0, i);
@@ -147,7 +152,7 @@ describe('the device search over the demo devices', () => {
   });
 
   it('answers like a fresh search through typing, deleting, pasting, clearing and changed lists', () => {
-    const searching = service();
+    const searching = newSearch();
     // The lists of the overview, an open group and an open project share records, as on screen.
     const overview = demo;
     const group = demo.slice(0, 40);
@@ -174,12 +179,15 @@ describe('the device search over the demo devices', () => {
   });
 
   it('prepares a list ahead in slices and stops when cancelled', async () => {
+    const search = new DeviceSearch();
     const fresh = (parseJson(json) as unknown[]).map((item) => DeviceTranslatedDTO.fromJson(item)!);
-    const report = await prepareSearchTexts(fresh).done;
+    const report = await search.prepare(fresh).done;
     expect(report.slices).toBeGreaterThan(0);
-    const cancelled = prepareSearchTexts(demo);
+    const cancelled = search.prepare(demo);
     cancelled.cancel();
     expect((await cancelled.done).slices).toBe(0);
-    expect(fresh.map(searchText)).toEqual(fresh.map((record) => record.toString().toLowerCase()));
+    expect(fresh.map((record) => search.searchText(record))).toEqual(
+      fresh.map((record) => record.toString().toLowerCase()),
+    );
   });
 });

@@ -177,8 +177,19 @@ export class DeviceProvider extends BaseDevicesProvider {
     return saved;
   }
 
+  /** The latest start of a history list; settles once its answer was taken or dropped. */
+  historyLoad: Promise<unknown> = Promise.resolve();
+
   /** The last 31 days of the device's status history; it starts a new list. */
-  async getDeviceHistory(device: DeviceTranslatedDTO): Promise<SeStatusEntryTranslatedDTO[] | null> {
+  getDeviceHistory(device: DeviceTranslatedDTO): Promise<SeStatusEntryTranslatedDTO[] | null> {
+    const load = this.startDeviceHistory(device);
+    this.historyLoad = load;
+    return load;
+  }
+
+  private async startDeviceHistory(
+    device: DeviceTranslatedDTO,
+  ): Promise<SeStatusEntryTranslatedDTO[] | null> {
     this.isBusy = true;
     const serialNumber = device.serialNumber;
     this.historySerialNumber = serialNumber;

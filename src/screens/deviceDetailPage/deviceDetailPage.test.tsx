@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DeviceDefinitionDTO, DeviceQorModuleDTO, GroupDTO, SeQORModuleDTO } from 'qor_api2';
 import { deferred } from '../../provider/testBed.testing';
 import { fullDevice, entry, startupEntry } from './deviceFixtures.testing';
@@ -66,6 +66,25 @@ describe('DeviceDetailPage', () => {
     cleanup();
     await openDetailPage(fullDevice({ deviceQormodule: [new DeviceQorModuleDTO({})] }));
     expect(screen.queryByTestId('DeviceHistoryButton')).toBeNull();
+  });
+
+  it('asks for the history again when the history page was left before its first window came', async () => {
+    const device = fullDevice();
+    const bed = await openDetailPage(device, {}, (gateway) =>
+      gateway.answer('queryStatusEntriesTranslated', [entry()]),
+    );
+    await waitFor(() => expect(bed.deviceProvider().history).toHaveLength(1));
+    fireEvent.click(screen.getByTestId('DeviceHistoryButton'));
+    await screen.findByTestId('HistoryPage');
+    // The history page's own first window ends without a list (its leave cancelled it).
+    bed.gateway.fail('queryStatusEntriesTranslated');
+    await act(() => bed.deviceProvider().getDeviceHistory(device));
+    expect(bed.deviceProvider().history).toBeNull();
+
+    bed.gateway.answer('queryStatusEntriesTranslated', [entry(), entry()]);
+    act(() => bed.navigator().pop());
+    await waitFor(() => expect(bed.deviceProvider().history).toHaveLength(2));
+    expect(bed.gateway.callsOf('queryStatusEntriesTranslated')).toHaveLength(3);
   });
 
   it('titles a device without a model name by its serial number', async () => {

@@ -46,8 +46,14 @@ export class DeviceDetailPageController extends BaseBraskController<DeviceDetail
     if (this.canLoadLuminaireNames) void devices.getLuminaireNames(device);
   }
 
-  showDeviceLogs = (): void => {
-    void this.navigator.pushNamed('/deviceHistoryPage', { arguments: this.widget.device });
+  showDeviceLogs = async (): Promise<void> => {
+    const { device } = this.widget;
+    await this.navigator.pushNamed('/deviceHistoryPage', { arguments: device });
+    // The history page's list is this page's too: when that page was left before its first
+    // window came (its leave ended the request), this page asks for the device's history again.
+    const devices = this.context.read(DeviceProvider);
+    await devices.historyLoad;
+    if (this.mounted && devices.history === null) void devices.getDeviceHistory(device);
   };
 
   build() {

@@ -5,7 +5,6 @@ import { AddToGroupArgs } from './model/addToGroupArgs';
 import { LoginArgs } from './model/loginArgs';
 import { BraskScaffold } from './common/braskScaffold';
 import { ConnectionErrorPage } from './common/errorHandling/connectionErrorPage';
-import { changePasswordRoutePage, loginRoutePage } from './screens/accountPages';
 import { MainPage } from './screens/mainPage/mainPageChunk';
 import { SplashScreen } from './screens/splashScreen/splashScreen';
 import { lazyPage } from './platform/navigator/lazyPage';
@@ -86,6 +85,12 @@ const DeviceDetailPage = lazyPage(() =>
 const DeviceHistoryPage = lazyPage(() =>
   import('./screens/deviceHistoryPage/deviceHistoryPage').then((m) => m.DeviceHistoryPage),
 );
+// The login and change-password pages load on their first visit; a session that is still valid
+// never needs them.
+const LoginPage = lazyPage(() => import('./screens/loginPage/loginPage').then((m) => m.LoginPage));
+const ChangePasswordPage = lazyPage(() =>
+  import('./screens/changePasswordPage/changePasswordPage').then((m) => m.ChangePasswordPage),
+);
 const SettingsPage = lazyPage(() =>
   import('./screens/settingsPage/settingsPage').then((m) => m.SettingsPage),
 );
@@ -114,7 +119,19 @@ export const routeTable: RouteTable = {
   },
   '/settings': { argument: null, page: () => <SettingsPage /> },
   '/languageSettings': { argument: null, page: () => <LanguageSettingsPage /> },
-  '/login': { argument: instanceOf(LoginArgs), page: loginRoutePage },
+  '/login': {
+    argument: instanceOf(LoginArgs),
+    // Validation stays off until the first rejected attempt.
+    page: (args) => (
+      <LoginPage
+        autovalidateMode="disabled"
+        loggedOutByUser={args.loggedOutByUser}
+        userEmail={args.userEmail}
+        wasLoggedIn={args.wasLoggedIn}
+        loginFailed={args.loginFailed}
+      />
+    ),
+  },
   '/deviceHistoryPage': {
     argument: instanceOf(DeviceTranslatedDTO),
     page: (device) => <DeviceHistoryPage device={device} />,
@@ -132,7 +149,11 @@ export const routeTable: RouteTable = {
     page: ({ group, saveOnLeave }) => <AddDevicesToGroupPage group={group} saveOnLeave={saveOnLeave} />,
   },
   '/connectionErrorPage': { argument: null, page: () => <ConnectionErrorPage /> },
-  '/changePassword': { argument: text, page: changePasswordRoutePage },
+  // The argument is the user's logical object id from the 412 answer.
+  '/changePassword': {
+    argument: text,
+    page: (logicalObjectId) => <ChangePasswordPage logicalObjectId={logicalObjectId} />,
+  },
 };
 
 /** The main page tracks its tabs itself; neither it nor the first route is a screen of its own. */

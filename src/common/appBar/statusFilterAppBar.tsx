@@ -1,8 +1,7 @@
 import type { ClassKey } from '../../platform/classKey';
-import { ComponentState, useController } from '../../platform/screenPattern';
+import { useController } from '../../platform/screenPattern';
 import type { BaseDevicesProvider } from '../../provider/baseDevicesProvider';
-import { SearchableAppBarBaseController } from './searchableAppBarBaseController';
-import { StatusFilterAppBarView } from './statusFilterAppBarView';
+import { StatusFilterAppBarController } from './statusFilterAppBarController';
 
 export interface StatusFilterAppBarProps<T extends BaseDevicesProvider> {
   /** The device-list state whose list and counts the bar's filter row shows. */
@@ -21,13 +20,4 @@ export interface StatusFilterAppBarProps<T extends BaseDevicesProvider> {
 export function StatusFilterAppBar<T extends BaseDevicesProvider>(props: StatusFilterAppBarProps<T>) {
   const anyState: StatusFilterAppBarProps<BaseDevicesProvider> = props;
   return useController(anyState, () => new StatusFilterAppBarController());
-}
-
-// The state type only decides which provider the view watches, so the controller needs no type of its own.
-export class StatusFilterAppBarController extends SearchableAppBarBaseController(
-  ComponentState<StatusFilterAppBarProps<BaseDevicesProvider>>,
-) {
-  build() {
-    return <StatusFilterAppBarView state={this} />;
-  }
 }

@@ -7,7 +7,6 @@ import { FilterStateProvider } from '../../provider/filterStateProvider';
 import { SearchStateProvider } from '../../provider/searchStateProvider';
 import { BACKGROUND_IMAGE } from '../braskScaffold';
 import { SvgIcon } from '../components/svgIcon';
-import type { WidgetView } from '../widgetView';
 import { FilterRowWidget } from '../filterRow/filterRowWidget';
 import { ScaffoldContext } from '../scaffoldContext';
 import { BraskAppBar } from './braskAppBar';
@@ -15,13 +14,13 @@ import { FloatingAppBarMotion } from './floatingAppBarMotion';
 import { CirclePainter } from './circlePainter';
 import { PageBackButton } from './pageBackButton';
 import { CancelSearchButton, SearchField } from './searchField';
-import type { StatusFilterAppBarController } from './statusFilterAppBar';
+import type { StatusFilterAppBarController } from './statusFilterAppBarController';
 import { TitleLabel } from './titleText';
 import './statusFilterAppBar.css';
 
 const background = { backgroundImage: `url("${BACKGROUND_IMAGE}")` };
 
-export const StatusFilterAppBarView: WidgetView<StatusFilterAppBarController> = ({ state }) => {
+export function StatusFilterAppBarView({ state }: ViewProps<StatusFilterAppBarController>) {
   const isSearching = useWatch(SearchStateProvider, (search) => search.isSearching);
   const isFiltered = useWatch(FilterStateProvider, (filter) => filter.isFiltered);
   const navigator = useNavigator();
@@ -96,7 +95,7 @@ export const StatusFilterAppBarView: WidgetView<StatusFilterAppBarController> = 
       </div>
     </>
   );
-};
+}
 
 /** The filter row, rebuilt whenever the device-list state notifies. */
 function StatusFilterRow({

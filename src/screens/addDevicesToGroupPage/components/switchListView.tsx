@@ -1,6 +1,6 @@
 import type { DeviceTranslatedDTO } from 'qor_api2';
-import { ComponentState, useController } from '../../../platform/screenPattern';
-import { SwitchListViewView } from './switchListViewView';
+import { useController } from '../../../platform/screenPattern';
+import { SwitchListViewController } from './switchListViewController';
 
 export interface SwitchListViewProps {
   devices: DeviceTranslatedDTO[];
@@ -9,10 +9,4 @@ export interface SwitchListViewProps {
 /** The listed devices, each with its switch for the staged selection. */
 export function SwitchListView(props: SwitchListViewProps) {
   return useController(props, () => new SwitchListViewController());
-}
-
-export class SwitchListViewController extends ComponentState<SwitchListViewProps> {
-  build() {
-    return <SwitchListViewView state={this} />;
-  }
 }

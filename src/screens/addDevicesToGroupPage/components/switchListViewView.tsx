@@ -6,7 +6,7 @@ import { useTranslations } from '../../../platform/i18n/translations';
 import { useRead, useWatch } from '../../../platform/providerTree';
 import type { ViewProps } from '../../../platform/screenPattern';
 import { DeviceProvider } from '../../../provider/deviceProvider';
-import type { SwitchListViewController } from './switchListView';
+import type { SwitchListViewController } from './switchListViewController';
 
 export function SwitchListViewView({ state }: ViewProps<SwitchListViewController>) {
   const { tr } = useTranslations();

@@ -1,6 +1,6 @@
 import type { GroupDTO } from 'qor_api2';
-import { ComponentState, useController } from '../../../platform/screenPattern';
-import { GroupCheckBoxListViewView } from './groupCheckBoxListViewView';
+import { useController } from '../../../platform/screenPattern';
+import { GroupCheckBoxController } from './groupCheckBoxListViewController';
 
 export interface GroupCheckBoxListViewProps {
   groups: GroupDTO[];
@@ -9,10 +9,4 @@ export interface GroupCheckBoxListViewProps {
 /** The user's groups, each with its switch for the device. */
 export function GroupCheckBoxListView(props: GroupCheckBoxListViewProps) {
   return useController(props, () => new GroupCheckBoxController());
-}
-
-export class GroupCheckBoxController extends ComponentState<GroupCheckBoxListViewProps> {
-  build() {
-    return <GroupCheckBoxListViewView state={this} />;
-  }
 }

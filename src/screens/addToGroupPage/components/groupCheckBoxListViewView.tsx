@@ -5,7 +5,7 @@ import { GroupTile } from '../../../common/components/groupTile';
 import { useRead, useWatch } from '../../../platform/providerTree';
 import type { ViewProps } from '../../../platform/screenPattern';
 import { GroupsStateProvider } from '../../../provider/groupsStateProvider';
-import type { GroupCheckBoxController } from './groupCheckBoxListView';
+import type { GroupCheckBoxController } from './groupCheckBoxListViewController';
 
 export function GroupCheckBoxListViewView({ state }: ViewProps<GroupCheckBoxController>) {
   return (

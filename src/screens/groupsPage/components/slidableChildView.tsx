@@ -7,7 +7,7 @@ import type { ViewProps } from '../../../platform/screenPattern';
 import { cssColor } from '../../../theme/colors';
 import { materialThemeData } from '../../../theme/themeData';
 import { groupTileTheme } from '../../../theme/themeRecords';
-import type { SlidableChildController } from './slidableChild';
+import type { SlidableChildController } from './slidableChildController';
 import { SlidableRowContext } from './slidableRowContext';
 
 /** Which corners of the row are rounded; the first matching rule wins. */

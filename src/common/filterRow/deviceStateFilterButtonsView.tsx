@@ -1,0 +1,48 @@
+import { useWatch } from '../../platform/providerTree';
+import type { ViewProps } from '../../platform/screenPattern';
+import { FilterStateProvider } from '../../provider/filterStateProvider';
+import type { Color } from '../../theme/colors';
+import { AnimatedCircleFilter } from './animatedCircleFilter';
+import { countOf } from './stateLabels';
+import type { DeviceStateFilterButtonsController } from './deviceStateFilterButtonsController';
+import './filterRow.css';
+
+const RING_TRACK: Color = 0x4dffffff;
+const RING_BOX = 60;
+
+export function DeviceStateFilterButtonsView({ state }: ViewProps<DeviceStateFilterButtonsController>) {
+  const filterState = useWatch(FilterStateProvider);
+  const { stateCounts, labels } = state.widget;
+  const countTextScale = state.countTextScale;
+  return (
+    <div className="kelvo-state-buttons">
+      {state.states.map((deviceState, index) => {
+        const selected = state.getStateSelected(index, filterState);
+        return (
+          <button
+            key={deviceState.name}
+            type="button"
+            className="kelvo-state-buttons__button"
+            aria-pressed={selected}
+            data-state={deviceState.name}
+            onClick={() => state.toggleFilter(index, selected)}
+          >
+            <AnimatedCircleFilter
+              backgroundColor={RING_TRACK}
+              foregroundColor={state.colors[index]}
+              value={state.shareOf(index)}
+              count={countOf(stateCounts, deviceState)}
+              countTextScale={countTextScale}
+              size={RING_BOX}
+            />
+            <span
+              className={`kelvo-state-buttons__label${selected ? ' kelvo-state-buttons__label--selected' : ''}`}
+            >
+              {labels[deviceState.index].toUpperCase()}
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}

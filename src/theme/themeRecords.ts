@@ -119,6 +119,14 @@ export interface GroupTileThemeData {
 
 export const groupTileTheme: GroupTileThemeData = deepFreeze({ textScaleFactor: 1.2, textAlign: 'left' });
 
+export interface FilterRowThemeData {
+  readonly textScaleFactor: number;
+  readonly textColor: Color;
+}
+
+/** The labels under the state filter's rings. */
+export const filterRowTheme: FilterRowThemeData = deepFreeze({ textScaleFactor: 1.0, textColor: 0xffffffff });
+
 export interface BraskListSectionHeaderThemeData {
   readonly padding: EdgeInsets;
   readonly titlePadding: EdgeInsets;

@@ -1,7 +1,8 @@
 import { useWatch } from '../../platform/providerTree';
 import type { ViewProps } from '../../platform/screenPattern';
 import { FilterStateProvider } from '../../provider/filterStateProvider';
-import type { Color } from '../../theme/colors';
+import { cssColor, type Color } from '../../theme/colors';
+import { filterRowTheme } from '../../theme/themeRecords';
 import { AnimatedCircleFilter } from './animatedCircleFilter';
 import { countOf } from './stateLabels';
 import type { DeviceStateFilterButtonsController } from './deviceStateFilterButtonsController';
@@ -9,6 +10,11 @@ import './filterRow.css';
 
 const RING_TRACK: Color = 0x4dffffff;
 const RING_BOX = 60;
+const LABEL_FONT_SIZE = 14;
+const labelStyle = {
+  color: cssColor(filterRowTheme.textColor),
+  fontSize: `${LABEL_FONT_SIZE * filterRowTheme.textScaleFactor}px`,
+};
 
 export function DeviceStateFilterButtonsView({ state }: ViewProps<DeviceStateFilterButtonsController>) {
   const filterState = useWatch(FilterStateProvider);
@@ -37,6 +43,7 @@ export function DeviceStateFilterButtonsView({ state }: ViewProps<DeviceStateFil
             />
             <span
               className={`kelvo-state-buttons__label${selected ? ' kelvo-state-buttons__label--selected' : ''}`}
+              style={labelStyle}
             >
               {labels[deviceState.index].toUpperCase()}
             </span>

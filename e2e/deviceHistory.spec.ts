@@ -108,7 +108,9 @@ for (const [locale, dailyReport, loadCurrent] of [
       const tables = daily.locator('.kelvo-pm-table__scroll');
       await expect(daily.locator('.kelvo-pm-table', { hasText: loadCurrent })).toBeVisible();
       await expect(tables).toHaveCount(2);
-      const widths = await tables.evaluateAll((boxes) => boxes.map((box) => box.scrollWidth - box.clientWidth));
+      const widths = await tables.evaluateAll((boxes) =>
+        boxes.map((box) => box.scrollWidth - box.clientWidth),
+      );
       expect(widths).toEqual([0, 0]);
     });
   });

@@ -15,7 +15,7 @@ function isLoopback(host: string): boolean {
 export function checkBaseAddress(address: string | undefined, release: boolean): string {
   const value = (address ?? '').trim() || (release ? '' : DEVELOPMENT_BASE_ADDRESS);
   if (!value) {
-    throw new Error('VITE_BASE_ADDRESS is not set: a release build needs the backend\'s https:// address.');
+    throw new Error("VITE_BASE_ADDRESS is not set: a release build needs the backend's https:// address.");
   }
   let url: URL;
   try {

@@ -27,7 +27,9 @@ await build({
   // Style sheets do nothing here; build settings are absent, as in a build without them.
   loader: { '.css': 'empty' },
   define: { 'import.meta.env': '{}' },
-  banner: { js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);" },
+  banner: {
+    js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);",
+  },
 });
 const run = spawnSync(process.execPath, [...nodeOptions, outfile], { stdio: 'inherit' });
 process.exit(run.status ?? 1);

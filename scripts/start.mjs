@@ -10,7 +10,11 @@ const appPort = Number(process.env.APP_PORT ?? 5173);
 const backendUrl = `http://127.0.0.1:${backendPort}`;
 const appUrl = `http://127.0.0.1:${appPort}`;
 
-const backend = startChild('backend', path.join(BIN, 'tsx'), ['standin-backend/src/main.ts', '--port', String(backendPort)]);
+const backend = startChild('backend', path.join(BIN, 'tsx'), [
+  'standin-backend/src/main.ts',
+  '--port',
+  String(backendPort),
+]);
 const app = startChild('app', path.join(BIN, 'vite'), ['--port', String(appPort)], {
   VITE_BASE_ADDRESS: process.env.VITE_BASE_ADDRESS ?? backendUrl,
 });
@@ -32,5 +36,7 @@ for (const child of [backend.child, app.child]) {
 
 await waitForHttp(backendUrl);
 await waitForHttp(appUrl);
-console.log(`\nKelvo is served at ${appUrl} (stand-in backend at ${backendUrl}; its demo login is printed above)`);
+console.log(
+  `\nKelvo is served at ${appUrl} (stand-in backend at ${backendUrl}; its demo login is printed above)`,
+);
 console.log('Press Ctrl-C to stop.');

@@ -78,6 +78,7 @@ async function main() {
   check('type check: qor_api2', tsc, ['-p', 'qor_api2/tsconfig.json', '--noEmit']);
   check('type check: standin-backend', tsc, ['-p', 'standin-backend/tsconfig.json', '--noEmit']);
   check('lint', path.join(BIN, 'eslint'), ['.', '--max-warnings', '0']);
+  check('format', path.join(BIN, 'prettier'), ['--check', '.']);
 
   const unitJson = path.join(OUT, 'unit.json');
   const unitRetried = path.join(OUT, 'unit-retried.json');

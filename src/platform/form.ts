@@ -92,7 +92,8 @@ export function useFormField({
   useEffect(() => formKey.attach({ state: field, rebuild }), [formKey, field]);
 
   const text = field.text;
-  const live = autovalidateMode === 'always' || (autovalidateMode === 'onUserInteraction' && field.interacted);
+  const live =
+    autovalidateMode === 'always' || (autovalidateMode === 'onUserInteraction' && field.interacted);
   const error = live ? (validator?.(text) ?? null) : field.validatedError;
   return {
     value: text,

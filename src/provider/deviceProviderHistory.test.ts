@@ -139,6 +139,9 @@ describe('late history answers', () => {
     await provider.loadMoreDeviceHistory(device(1));
     slowPage.resolve(entries(2));
     await oldPage;
-    expect([provider.history!.map((e) => e.statusEntryTypeId), provider.isBusyLoadMore]).toEqual([[5, 6], false]);
+    expect([provider.history!.map((e) => e.statusEntryTypeId), provider.isBusyLoadMore]).toEqual([
+      [5, 6],
+      false,
+    ]);
   });
 });

@@ -38,7 +38,9 @@ export function LoginFormField(props: LoginFormFieldProps) {
   };
   return (
     <div className="kelvo-login-field" style={{ minHeight: height }}>
-      <label className={`kelvo-login-field__box${field.error === null ? '' : ' kelvo-login-field__box--error'}`}>
+      <label
+        className={`kelvo-login-field__box${field.error === null ? '' : ' kelvo-login-field__box--error'}`}
+      >
         <span className="kelvo-login-field__label">{label.toUpperCase()}</span>
         <input
           ref={inputRef}
@@ -66,7 +68,11 @@ export function LoginFormField(props: LoginFormFieldProps) {
             aria-pressed={visibility.visible}
             onClick={visibility.onToggle}
           >
-            <SvgIcon asset={visibility.visible ? SHOWN_ICON : HIDDEN_ICON} color="var(--kelvo-white)" height={22} />
+            <SvgIcon
+              asset={visibility.visible ? SHOWN_ICON : HIDDEN_ICON}
+              color="var(--kelvo-white)"
+              height={22}
+            />
           </button>
         )}
       </label>

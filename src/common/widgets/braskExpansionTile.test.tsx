@@ -9,7 +9,9 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const header = () => screen.getByRole('button', { name: /Entry/ });
 const children = () => screen.queryByText('Details');
 const heightFactor = () =>
-  parseFloat(document.querySelector<HTMLElement>('.kelvo-expansion-tile__clip')?.style.gridTemplateRows ?? '');
+  parseFloat(
+    document.querySelector<HTMLElement>('.kelvo-expansion-tile__clip')?.style.gridTemplateRows ?? '',
+  );
 const arrowTurn = () => {
   const arrow = document.querySelector<HTMLElement>('.kelvo-expansion-tile__arrow');
   const degrees = /rotate\(([\d.]+)deg\)/.exec(arrow?.style.transform ?? '')?.[1];

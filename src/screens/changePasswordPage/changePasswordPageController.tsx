@@ -29,7 +29,8 @@ export class ChangePasswordPageController extends ComponentState<ChangePasswordP
     super();
   }
 
-  passwordValidate = (value: string): string | null => (value === '' ? tr('changePassword.enterPassword') : null);
+  passwordValidate = (value: string): string | null =>
+    value === '' ? tr('changePassword.enterPassword') : null;
 
   newPasswordValidate = (value: string): string | null => {
     this.formKey.save();

@@ -25,9 +25,14 @@ beforeEach(() => {
 });
 
 /** The login page above a quiet first page, opened with the given reason. */
-async function openLogin(args = new LoginArgs(false, null, false, false), { termsAcceptedBefore = false } = {}) {
+async function openLogin(
+  args = new LoginArgs(false, null, false, false),
+  { termsAcceptedBefore = false } = {},
+) {
   if (termsAcceptedBefore) await SharedPreferencesUtil.setSharedPrefs({ termsAndConditionsAccepted: true });
-  const screens = renderScreen({ routeTable: { '/': () => <p>First page</p>, '/mainPage': () => <p>Main page</p> } });
+  const screens = renderScreen({
+    routeTable: { '/': () => <p>First page</p>, '/mainPage': () => <p>Main page</p> },
+  });
   // As the splash screen does before any login page opens.
   await screens.providers.read(AuthorizationProvider).loadTermsAndConditionsAccepted();
   act(() => void screens.navigator().pushNamed('/login', { arguments: args }));

@@ -21,7 +21,8 @@ beforeEach(() => {
   auth = new FakeAuthenticationService();
   bed = installAppServices({ authentication: auth });
   for (const client of Object.values(FlavorConfig.instance.values)) {
-    if (typeof client === 'object') for (const name of Object.keys(client.defaultHeaders)) delete client.defaultHeaders[name];
+    if (typeof client === 'object')
+      for (const name of Object.keys(client.defaultHeaders)) delete client.defaultHeaders[name];
   }
 });
 

@@ -51,10 +51,16 @@ describe('signal-quality chart', () => {
   });
 
   /** The bottom titles chart.js lays out for the points, on a canvas that measures ~6 px a letter. */
-  function bottomAxis(points: SeStatusEntryDTO[]): { end: number; titles: { value: number; label: string }[] } {
+  function bottomAxis(points: SeStatusEntryDTO[]): {
+    end: number;
+    titles: { value: number; label: string }[];
+  } {
     const canvas = document.createElement('canvas');
     const context = new Proxy(
-      { canvas, measureText: (text: string) => ({ width: 6 * text.length }) } as Record<string | symbol, unknown>,
+      { canvas, measureText: (text: string) => ({ width: 6 * text.length }) } as Record<
+        string | symbol,
+        unknown
+      >,
       { get: (target, key) => (key in target ? target[key] : () => undefined), set: () => true },
     );
     canvas.getContext = (() => context) as never;

@@ -18,7 +18,12 @@ export function UpdateDialog({ releaseNotes, onLater, onUpdate }: UpdateDialogPr
   const { tr } = useTranslations();
   const actions = [
     onLater && (
-      <PlatformDialogAction key="later" testId="splashScreen.later" child={tr('main.splash.LaterButton')} onPressed={onLater} />
+      <PlatformDialogAction
+        key="later"
+        testId="splashScreen.later"
+        child={tr('main.splash.LaterButton')}
+        onPressed={onLater}
+      />
     ),
     <PlatformDialogAction
       key="update"

@@ -44,6 +44,15 @@ async function openGroupsTab(page: Page): Promise<Locator> {
   return groupsPage;
 }
 
+/** Opens the edit page of the group in row `index` through the row's option icon. */
+async function openEditPage(groupsPage: Locator, index: number): Promise<void> {
+  await groupsPage
+    .getByTestId(`Group_Slidable_${index}`)
+    .getByRole('button', { name: 'Show actions' })
+    .click();
+  await groupsPage.getByTestId(`Group_Edit_${index}`).click();
+}
+
 async function expectNotice(page: Page, text: string): Promise<void> {
   await expect(page.getByText(text)).toBeVisible();
 }
@@ -88,11 +97,7 @@ test('a group is created with devices, opened, edited, filled from its empty lis
   await expect(groupsPage.getByTestId(`Group_${index}`)).toContainText('Devices: 2');
 
   // Edit through the row's option icon: a new description and no devices.
-  await groupsPage
-    .getByTestId(`Group_Slidable_${index}`)
-    .getByRole('button', { name: 'Show actions' })
-    .click();
-  await groupsPage.getByTestId(`Group_Edit_${index}`).click();
+  await openEditPage(groupsPage, index);
   const edit = visiblePage(page);
   await expect(edit.getByTestId('EditGroup')).toBeVisible();
   await expect(edit.getByTestId('EditGroup.GroupDevices').getByTestId(/^Device_/)).toHaveCount(2);
@@ -204,11 +209,7 @@ test("leaving the device picker does not end the edit page's load of the group's
     await released;
     await route.continue().catch(() => {});
   });
-  await groupsPage
-    .getByTestId(`Group_Slidable_${index}`)
-    .getByRole('button', { name: 'Show actions' })
-    .click();
-  await groupsPage.getByTestId(`Group_Edit_${index}`).click();
+  await openEditPage(groupsPage, index);
   const edit = visiblePage(page);
   const editDevices = edit.getByTestId('EditGroup.GroupDevices');
   await expect(editDevices.getByRole('progressbar')).toBeVisible();

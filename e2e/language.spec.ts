@@ -22,6 +22,17 @@ async function openGroupsTab(page: Page, label: string) {
   await visiblePage(page).getByRole('tab', { name: label }).click();
 }
 
+/** The devices, the token and the groups were asked for, the devices first, all in German. */
+async function expectGermanFromTheFirst(requests: BackendRequest[], tokenPath: string): Promise<void> {
+  await expect
+    .poll(() => requests.map((r) => r.path))
+    .toEqual(
+      expect.arrayContaining(['/api/Device/GetDevicesForUserTranslated', tokenPath, '/api/Group/GetGroups']),
+    );
+  expect(requests[0].path).toBe('/api/Device/GetDevicesForUserTranslated');
+  expect(requests.filter((r) => r.language !== 'de')).toEqual([]);
+}
+
 test.describe('language of the backend requests', () => {
   test('a stored German asks the backend for German from the first request after a restart', async ({
     page,
@@ -36,17 +47,7 @@ test.describe('language of the backend requests', () => {
     await page.reload();
     await expect(page.getByTestId('SplashScreen')).toHaveCount(0);
     await openGroupsTab(page, 'Gruppen');
-    await expect
-      .poll(() => requests.map((r) => r.path))
-      .toEqual(
-        expect.arrayContaining([
-          '/api/Device/GetDevicesForUserTranslated',
-          '/api/Auth/RefreshToken',
-          '/api/Group/GetGroups',
-        ]),
-      );
-    expect(requests[0].path).toBe('/api/Device/GetDevicesForUserTranslated');
-    expect(requests.filter((r) => r.language !== 'de')).toEqual([]);
+    await expectGermanFromTheFirst(requests, '/api/Auth/RefreshToken');
   });
 });
 
@@ -57,16 +58,6 @@ test.describe('language of the backend requests on a German phone', () => {
     const requests = recordBackendRequests(page);
     await logIn(page);
     await openGroupsTab(page, 'Gruppen');
-    await expect
-      .poll(() => requests.map((r) => r.path))
-      .toEqual(
-        expect.arrayContaining([
-          '/api/Device/GetDevicesForUserTranslated',
-          '/api/Auth/RequestToken',
-          '/api/Group/GetGroups',
-        ]),
-      );
-    expect(requests[0].path).toBe('/api/Device/GetDevicesForUserTranslated');
-    expect(requests.filter((r) => r.language !== 'de')).toEqual([]);
+    await expectGermanFromTheFirst(requests, '/api/Auth/RequestToken');
   });
 });

@@ -6,39 +6,34 @@ import './legalDialogs.css';
 
 export function LicenseListView({ state }: ViewProps<LicenseListController>) {
   const { tr } = useTranslations();
-  if (state.entries === null) return <LoadingCircle />;
-  if (state.entries === 'notBuilt')
-    return (
-      <div
-        className="kelvo-legal-dialog__box kelvo-license-list kelvo-license-list--not-built"
-        role="dialog"
-        aria-label={tr('common.licenses.title')}
-      >
-        <h2 className="kelvo-license-list__title">{tr('common.licenses.title')}</h2>
-        <p className="kelvo-license-list__note">{tr('common.licenses.notBuilt')}</p>
-      </div>
-    );
+  const { entries } = state;
+  if (entries === null) return <LoadingCircle />;
+  const notBuilt = entries === 'notBuilt';
   return (
     <div
-      className="kelvo-legal-dialog__box kelvo-license-list"
+      className={`kelvo-legal-dialog__box kelvo-license-list${notBuilt ? ' kelvo-license-list--not-built' : ''}`}
       role="dialog"
       aria-label={tr('common.licenses.title')}
     >
       <h2 className="kelvo-license-list__title">{tr('common.licenses.title')}</h2>
-      <ul className="kelvo-license-list__entries">
-        {state.entries.map((entry) => (
-          <li key={`${entry.name}@${entry.version}`}>
-            <details className="kelvo-license-list__entry">
-              <summary>
-                <span className="kelvo-license-list__name">{entry.name}</span>{' '}
-                <span className="kelvo-license-list__version">{entry.version}</span>
-                <span className="kelvo-license-list__license">{entry.license}</span>
-              </summary>
-              {entry.text !== '' && <pre className="kelvo-license-list__text">{entry.text}</pre>}
-            </details>
-          </li>
-        ))}
-      </ul>
+      {notBuilt ? (
+        <p className="kelvo-license-list__note">{tr('common.licenses.notBuilt')}</p>
+      ) : (
+        <ul className="kelvo-license-list__entries">
+          {entries.map((entry) => (
+            <li key={`${entry.name}@${entry.version}`}>
+              <details className="kelvo-license-list__entry">
+                <summary>
+                  <span className="kelvo-license-list__name">{entry.name}</span>{' '}
+                  <span className="kelvo-license-list__version">{entry.version}</span>
+                  <span className="kelvo-license-list__license">{entry.license}</span>
+                </summary>
+                {entry.text !== '' && <pre className="kelvo-license-list__text">{entry.text}</pre>}
+              </details>
+            </li>
+          ))}
+        </ul>
+      )}
     </div>
   );
 }

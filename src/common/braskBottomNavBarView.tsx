@@ -1,6 +1,6 @@
 import { useTranslations } from '../platform/i18n/translations';
 import { runtimePlatform } from '../platform/runtimePlatform';
-import type { ViewProps } from '../platform/screenPattern';
+import type { WidgetView } from '../platform/screenPattern';
 import { CircleTabIndicator } from './circleTabIndicator';
 import { SvgIcon } from './components/svgIcon';
 import type { BraskBottomNavBarController } from './braskBottomNavBarController';
@@ -8,7 +8,7 @@ import './braskBottomNavBar.css';
 
 const indicator = new CircleTabIndicator().createBoxPainter();
 
-export function BraskBottomNavBarView({ state }: ViewProps<BraskBottomNavBarController>) {
+export function BraskBottomNavBarView({ state }: WidgetView<BraskBottomNavBarController>) {
   const { tr } = useTranslations();
   const selected = state.widget.tabController.index;
   // The bar's label colour; each tab below sets its own, so it only shows where a tab does not.

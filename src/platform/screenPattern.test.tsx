@@ -4,7 +4,7 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from './changeNotifier';
 import { provide, ProviderTree } from './providerTree';
-import { ComponentState, useController, type ViewProps } from './screenPattern';
+import { ComponentState, useController, type WidgetView } from './screenPattern';
 import { StateNotifier } from './stateNotifier';
 import { StateScope, stateNotifierProvider } from './stateScope';
 
@@ -43,7 +43,7 @@ class CounterPageController extends ComponentState<CounterPageProps> {
   }
 }
 
-function CounterPageView({ state }: ViewProps<CounterPageController>) {
+function CounterPageView({ state }: WidgetView<CounterPageController>) {
   return (
     <div>
       <p>

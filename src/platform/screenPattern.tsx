@@ -16,7 +16,7 @@ import { useOptionalScopeReader, type StateScopeReader } from './stateScope';
  *     override initState() { this.email = this.widget.userEmail ?? ''; }
  *     build() { return <LoginPageView state={this} />; }
  *   }
- *   function LoginPageView({ state }: ViewProps<LoginPageController>) { ... }
+ *   function LoginPageView({ state }: WidgetView<LoginPageController>) { ... }
  *
  * Lifecycle:
  * - the controller is created once per mounted component; `initState` runs once, when the
@@ -137,8 +137,11 @@ export abstract class ComponentState<P> {
   abstract build(): ReactNode;
 }
 
-/** What a stateless view receives: the controller that built it. */
-export interface ViewProps<S extends ComponentState<unknown>> {
+/**
+ * The props of a stateless view: the controller that built it, whose `widget` holds the component's
+ * arguments and whose fields and handlers the view reads.
+ */
+export interface WidgetView<S extends ComponentState<unknown>> {
   readonly state: S;
 }
 

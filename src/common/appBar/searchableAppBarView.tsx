@@ -1,7 +1,7 @@
 import { useTranslations } from '../../platform/i18n/translations';
 import { useNavigator } from '../../platform/navigator/navigatorContext';
 import { useWatch } from '../../platform/providerTree';
-import type { ViewProps } from '../../platform/screenPattern';
+import type { WidgetView } from '../../platform/screenPattern';
 import { SearchStateProvider } from '../../provider/searchStateProvider';
 import { SvgIcon } from '../components/svgIcon';
 import { BraskAppBar } from './braskAppBar';
@@ -12,7 +12,7 @@ import type { _SearchableAppBarController } from './searchableAppBarController';
 // The hook rules know a component by the capital of its function's name, so the function keeps one.
 export const _SearchableAppBarView = function SearchableAppBarView({
   state,
-}: ViewProps<_SearchableAppBarController>) {
+}: WidgetView<_SearchableAppBarController>) {
   const isSearching = useWatch(SearchStateProvider, (search) => search.isSearching);
   const navigator = useNavigator();
   const { tr } = useTranslations();

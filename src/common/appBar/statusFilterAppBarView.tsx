@@ -2,7 +2,7 @@ import { useContext, useEffect, useRef } from 'react';
 import { useTranslations } from '../../platform/i18n/translations';
 import { useNavigator } from '../../platform/navigator/navigatorContext';
 import { useWatch } from '../../platform/providerTree';
-import type { ViewProps } from '../../platform/screenPattern';
+import type { WidgetView } from '../../platform/screenPattern';
 import { FilterStateProvider } from '../../provider/filterStateProvider';
 import { SearchStateProvider } from '../../provider/searchStateProvider';
 import { BACKGROUND_IMAGE } from '../braskScaffold';
@@ -20,7 +20,7 @@ import './statusFilterAppBar.css';
 
 const background = { backgroundImage: `url("${BACKGROUND_IMAGE}")` };
 
-export function StatusFilterAppBarView({ state }: ViewProps<StatusFilterAppBarController>) {
+export function StatusFilterAppBarView({ state }: WidgetView<StatusFilterAppBarController>) {
   const isSearching = useWatch(SearchStateProvider, (search) => search.isSearching);
   const isFiltered = useWatch(FilterStateProvider, (filter) => filter.isFiltered);
   const navigator = useNavigator();
@@ -101,7 +101,7 @@ export function StatusFilterAppBarView({ state }: ViewProps<StatusFilterAppBarCo
 function StatusFilterRow({
   state,
   isSearching,
-}: ViewProps<StatusFilterAppBarController> & { isSearching: boolean }) {
+}: WidgetView<StatusFilterAppBarController> & { isSearching: boolean }) {
   const devices = useWatch(state.widget.stateType);
   const currentFilter = useWatch(FilterStateProvider, (filter) => filter.currentFilter);
   return (

@@ -1,12 +1,12 @@
 import { useTranslations } from '../../platform/i18n/translations';
-import type { ViewProps } from '../../platform/screenPattern';
+import type { WidgetView } from '../../platform/screenPattern';
 import { PLATFORM_ANDROID } from '../../model/mobileDevicePackageInfo';
 import { AppLogo } from './appLogo';
 import { LoadingCircle } from './loadingCircle';
 import type { AppInfoController } from './appInfoController';
 import './legalDialogs.css';
 
-export function AppInfoView({ state }: ViewProps<AppInfoController>) {
+export function AppInfoView({ state }: WidgetView<AppInfoController>) {
   const { tr } = useTranslations();
   const info = state.info;
   if (info === null) return <LoadingCircle />;

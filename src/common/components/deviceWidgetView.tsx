@@ -1,7 +1,7 @@
 import { useTranslations } from '../../platform/i18n/translations';
 import { useRoute } from '../../platform/navigator/navigatorContext';
 import { useWatch } from '../../platform/providerTree';
-import type { ViewProps } from '../../platform/screenPattern';
+import type { WidgetView } from '../../platform/screenPattern';
 import { GroupsStateProvider } from '../../provider/groupsStateProvider';
 import { DeviceTextInfo } from './deviceTextInfo';
 import { SvgIcon } from './svgIcon';
@@ -9,7 +9,7 @@ import type { _DeviceWidgetController } from './deviceWidgetController';
 import './deviceList.css';
 
 // The hook rules know a component by the capital of its function's name, so the function keeps one.
-export const _DeviceWidgetView = function DeviceWidgetView({ state }: ViewProps<_DeviceWidgetController>) {
+export const _DeviceWidgetView = function DeviceWidgetView({ state }: WidgetView<_DeviceWidgetController>) {
   const { tr } = useTranslations();
   const routeName = useRoute().settings.name;
   const groupsState = useWatch(GroupsStateProvider);

@@ -4,7 +4,7 @@ import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { useTranslations } from '../../platform/i18n/translations';
 import { useIsTopPage } from '../../platform/navigator/topPage';
 import { useRead, useWatch } from '../../platform/providerTree';
-import type { ViewProps } from '../../platform/screenPattern';
+import type { WidgetView } from '../../platform/screenPattern';
 import type { BaseDevicesProvider } from '../../provider/baseDevicesProvider';
 import { SearchRoutes, SearchStateProvider } from '../../provider/searchStateProvider';
 import { StatusFilterAppBar } from '../appBar/statusFilterAppBar';
@@ -15,7 +15,7 @@ import './deviceList.css';
 
 export function DevicesListViewBuilderView<T extends BaseDevicesProvider>({
   state,
-}: ViewProps<DevicesListViewBuilderController<T>>) {
+}: WidgetView<DevicesListViewBuilderController<T>>) {
   const { tr } = useTranslations();
   const search = useRead(SearchStateProvider);
   const devicesState = useWatch(state.widget.stateType);

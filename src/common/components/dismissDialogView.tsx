@@ -1,13 +1,13 @@
 import type { CSSProperties } from 'react';
 import { AlertDialog, AlertDialogAction } from '../../platform/dialogs/alertDialog';
 import { useTranslations } from '../../platform/i18n/translations';
-import type { ViewProps } from '../../platform/screenPattern';
+import type { WidgetView } from '../../platform/screenPattern';
 import { cssColor, StateColors } from '../../theme/colors';
 import type { DismissDialogController } from './dismissDialogController';
 
 const bodyLarge: CSSProperties = { color: 'var(--kelvo-body-large, #1f1f2c)' };
 
-export function DismissDialogView({ state }: ViewProps<DismissDialogController>) {
+export function DismissDialogView({ state }: WidgetView<DismissDialogController>) {
   const { tr } = useTranslations();
   const { title, content, acceptKey, declineKey, testId } = state.widget;
   return (

@@ -1,7 +1,7 @@
 import { DeviceState } from '../../model/deviceState';
 import { useTranslations } from '../../platform/i18n/translations';
 import { useWatch } from '../../platform/providerTree';
-import type { ViewProps } from '../../platform/screenPattern';
+import type { WidgetView } from '../../platform/screenPattern';
 import type { BaseDevicesProvider } from '../../provider/baseDevicesProvider';
 import { FilterStateProvider } from '../../provider/filterStateProvider';
 import { cssColor, FixedColors, StateColors } from '../../theme/colors';
@@ -13,7 +13,7 @@ import './filterDrawer.css';
 
 export function FilterDrawerView<T extends BaseDevicesProvider>({
   state,
-}: ViewProps<FilterDrawerController<T>>) {
+}: WidgetView<FilterDrawerController<T>>) {
   const { tr } = useTranslations();
   const devicesState = useWatch(state.widget.stateType);
   const labels = stateLabels(tr);

@@ -1,13 +1,13 @@
 import { useTranslations } from '../../platform/i18n/translations';
 import { useWatch } from '../../platform/providerTree';
-import type { ViewProps } from '../../platform/screenPattern';
+import type { WidgetView } from '../../platform/screenPattern';
 import { DeviceProvider } from '../../provider/deviceProvider';
 import { BraskListSectionHeader } from '../braskListSectionHeader';
 import { DeviceTextInfo } from './deviceTextInfo';
 import type { GroupDevicesAssociationController } from './groupDevicesAssociationController';
 import './deviceList.css';
 
-export function GroupDevicesAssociationView({ state }: ViewProps<GroupDevicesAssociationController>) {
+export function GroupDevicesAssociationView({ state }: WidgetView<GroupDevicesAssociationController>) {
   return (
     <div className="kelvo-group-devices" data-testid="GroupDevices">
       <BraskListSectionHeader

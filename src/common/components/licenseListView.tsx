@@ -1,10 +1,10 @@
 import { useTranslations } from '../../platform/i18n/translations';
-import type { ViewProps } from '../../platform/screenPattern';
+import type { WidgetView } from '../../platform/screenPattern';
 import { LoadingCircle } from './loadingCircle';
 import type { LicenseListController } from './licenseListController';
 import './legalDialogs.css';
 
-export function LicenseListView({ state }: ViewProps<LicenseListController>) {
+export function LicenseListView({ state }: WidgetView<LicenseListController>) {
   const { tr } = useTranslations();
   const { entries } = state;
   if (entries === null) return <LoadingCircle />;

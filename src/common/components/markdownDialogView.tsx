@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import type { ViewProps } from '../../platform/screenPattern';
+import type { WidgetView } from '../../platform/screenPattern';
 import { LoadingCircle } from './loadingCircle';
 import type { MarkdownDialogController } from './markdownDialogController';
 import './legalDialogs.css';
@@ -7,7 +7,7 @@ import './legalDialogs.css';
 // The Markdown renderer loads only when a legal text is opened.
 const MarkdownView = lazy(() => import('./markdownView'));
 
-export function MarkdownDialogView({ state }: ViewProps<MarkdownDialogController>) {
+export function MarkdownDialogView({ state }: WidgetView<MarkdownDialogController>) {
   const busy = <LoadingCircle />;
   return (
     <div className="kelvo-legal-dialog kelvo-transparent-barrier">

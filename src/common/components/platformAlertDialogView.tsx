@@ -1,6 +1,6 @@
 import { Fragment, type CSSProperties } from 'react';
 import { AlertDialog, AlertDialogAction } from '../../platform/dialogs/alertDialog';
-import type { ViewProps } from '../../platform/screenPattern';
+import type { WidgetView } from '../../platform/screenPattern';
 import { cssColor, StateColors } from '../../theme/colors';
 import type {
   _PlatformAlertDialogController,
@@ -8,7 +8,7 @@ import type {
 } from './platformAlertDialogController';
 import './platformAlertDialog.css';
 
-export function PlatformAlertDialogView({ state }: ViewProps<_PlatformAlertDialogController>) {
+export function PlatformAlertDialogView({ state }: WidgetView<_PlatformAlertDialogController>) {
   const { title, content, actions, testId } = state.widget;
   const look = state.isIos ? (state.isDark ? 'ios-dark' : 'ios-light') : 'md';
   return (
@@ -30,7 +30,7 @@ const materialLabel: CSSProperties = { color: 'var(--kelvo-body-medium, #676774)
 /** Grey would hardly read on a red or green button. */
 const materialLabelOnColour: CSSProperties = { color: cssColor(StateColors.white) };
 
-export function _PlatformDialogActionView({ state }: ViewProps<_PlatformDialogActionController>) {
+export function _PlatformDialogActionView({ state }: WidgetView<_PlatformDialogActionController>) {
   const { isDefault = false, child, onPressed, backgroundColor, testId } = state.widget;
   if (state.isIos) {
     return (

@@ -1,10 +1,10 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import type { ViewProps } from '../../platform/screenPattern';
+import type { WidgetView } from '../../platform/screenPattern';
 import type { PullToRefreshController } from './pullToRefreshController';
 import './pullToRefresh.css';
 
-export function PullToRefreshView({ state }: ViewProps<PullToRefreshController>) {
+export function PullToRefreshView({ state }: WidgetView<PullToRefreshController>) {
   const area = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = area.current;

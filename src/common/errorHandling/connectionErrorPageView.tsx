@@ -1,6 +1,6 @@
 import { useTranslations } from '../../platform/i18n/translations';
 import { useWatch } from '../../platform/providerTree';
-import type { ViewProps } from '../../platform/screenPattern';
+import type { WidgetView } from '../../platform/screenPattern';
 import { MobileDeviceProvider } from '../../provider/mobileDeviceProvider';
 import { cssColor, StateColors } from '../../theme/colors';
 import { BraskFlatButton } from '../braskFlatButton';
@@ -10,7 +10,7 @@ import { VectorAnimation } from '../widgets/vectorAnimation';
 import type { ConnectionErrorPageController } from './connectionErrorPageController';
 import './errorPages.css';
 
-export function ConnectionErrorPageView({ state }: ViewProps<ConnectionErrorPageController>) {
+export function ConnectionErrorPageView({ state }: WidgetView<ConnectionErrorPageController>) {
   const { tr } = useTranslations();
   const darkMode = useWatch(MobileDeviceProvider, (provider) => provider.isDarkModeEnabled === true);
   return (

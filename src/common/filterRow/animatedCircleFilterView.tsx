@@ -1,8 +1,8 @@
-import type { ViewProps } from '../../platform/screenPattern';
+import type { WidgetView } from '../../platform/screenPattern';
 import { CircleProgressBarPainter } from './circleProgressBarPainter';
 import type { AnimatedCircleFilterState } from './animatedCircleFilterController';
 
-export function AnimatedCircleFilterView({ state }: ViewProps<AnimatedCircleFilterState>) {
+export function AnimatedCircleFilterView({ state }: WidgetView<AnimatedCircleFilterState>) {
   const { count, countTextScale, size } = state.widget;
   return (
     <div className="kelvo-ring" style={{ width: size, height: size }}>

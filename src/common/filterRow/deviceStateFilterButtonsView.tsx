@@ -1,5 +1,5 @@
 import { useWatch } from '../../platform/providerTree';
-import type { ViewProps } from '../../platform/screenPattern';
+import type { WidgetView } from '../../platform/screenPattern';
 import { FilterStateProvider } from '../../provider/filterStateProvider';
 import { cssColor, type Color } from '../../theme/colors';
 import { filterRowTheme } from '../../theme/themeRecords';
@@ -16,7 +16,7 @@ const labelStyle = {
   fontSize: `${LABEL_FONT_SIZE * filterRowTheme.textScaleFactor}px`,
 };
 
-export function DeviceStateFilterButtonsView({ state }: ViewProps<DeviceStateFilterButtonsController>) {
+export function DeviceStateFilterButtonsView({ state }: WidgetView<DeviceStateFilterButtonsController>) {
   const filterState = useWatch(FilterStateProvider);
   const { stateCounts, labels } = state.widget;
   const countTextScale = state.countTextScale;

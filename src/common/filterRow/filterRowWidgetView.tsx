@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { DeviceState } from '../../model/deviceState';
 import { useTranslations } from '../../platform/i18n/translations';
-import type { ViewProps } from '../../platform/screenPattern';
+import type { WidgetView } from '../../platform/screenPattern';
 import { SvgIcon } from '../components/svgIcon';
 import { DeviceStateFilterButtons } from './deviceStateFilterButtons';
 import { filterRowLabels } from './stateLabels';
@@ -28,7 +28,7 @@ function isTallScreen(): boolean {
   return tallScreen;
 }
 
-export function FilterRowWidgetView({ state }: ViewProps<FilterRowWidgetController>) {
+export function FilterRowWidgetView({ state }: WidgetView<FilterRowWidgetController>) {
   const { tr } = useTranslations();
   const tall = useSyncExternalStore(subscribeToResize, isTallScreen);
   const { isSearching, stateCounts, devices, visibleCount, currentFilter } = state.widget;

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import type { ViewProps } from '../../platform/screenPattern';
+import type { WidgetView } from '../../platform/screenPattern';
 import type { BraskExpansionTileState } from './braskExpansionTileController';
 import './braskExpansionTile.css';
 
@@ -8,7 +8,7 @@ function mix(from: string, to: string, t: number): string {
   return `color-mix(in srgb, ${to} ${Math.round(t * 1000) / 10}%, ${from})`;
 }
 
-export function BraskExpansionTileView({ state }: ViewProps<BraskExpansionTileState>) {
+export function BraskExpansionTileView({ state }: WidgetView<BraskExpansionTileState>) {
   const { tileKey, title, children, showExpandIcon, hideDivider, expandedBackgroundColor } = state.widget;
   const t = state.t;
   return (

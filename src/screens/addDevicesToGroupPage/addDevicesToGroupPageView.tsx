@@ -8,7 +8,7 @@ import { ErrorSnackbar } from '../../common/errorHandling/errorSnackbar';
 import { useRead, useWatch } from '../../platform/providerTree';
 import { useWillPop } from '../../platform/navigator/willPop';
 import { useIsTopPage } from '../../platform/navigator/topPage';
-import type { ViewProps } from '../../platform/screenPattern';
+import type { WidgetView } from '../../platform/screenPattern';
 import { DeviceProvider } from '../../provider/deviceProvider';
 import { SearchRoutes, SearchStateProvider } from '../../provider/searchStateProvider';
 import type { AddDevicesToGroupPageController } from './addDevicesToGroupPageController';
@@ -17,7 +17,7 @@ import '../addToGroupPage/pickers.css';
 
 const title = <TitleText textKey="addDevicesToGroup.addDevices" />;
 
-export function AddDevicesToGroupPageView({ state }: ViewProps<AddDevicesToGroupPageController>) {
+export function AddDevicesToGroupPageView({ state }: WidgetView<AddDevicesToGroupPageController>) {
   const devices = useRead(DeviceProvider);
   const search = useRead(SearchStateProvider);
   const isTopPage = useIsTopPage();

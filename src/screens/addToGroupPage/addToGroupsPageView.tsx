@@ -10,13 +10,13 @@ import { useTranslations } from '../../platform/i18n/translations';
 import { platformMode } from '../../platform/ionicSetup';
 import { useWillPop } from '../../platform/navigator/willPop';
 import { useRead, useWatch } from '../../platform/providerTree';
-import type { ViewProps } from '../../platform/screenPattern';
+import type { WidgetView } from '../../platform/screenPattern';
 import { GroupsStateProvider } from '../../provider/groupsStateProvider';
 import type { AddToGroupsPageController } from './addToGroupsPageController';
 import { GroupCheckBoxListView } from './components/groupCheckBoxListView';
 import './pickers.css';
 
-export function AddToGroupsPageView({ state }: ViewProps<AddToGroupsPageController>) {
+export function AddToGroupsPageView({ state }: WidgetView<AddToGroupsPageController>) {
   const groupsState = useRead(GroupsStateProvider);
   const { serialNumber, deviceId } = state.widget;
   // Every build: the user's groups afresh; the switches keep the device's checked groups.
@@ -38,7 +38,7 @@ export function AddToGroupsPageView({ state }: ViewProps<AddToGroupsPageControll
   );
 }
 
-function GroupPickerBody({ state }: ViewProps<AddToGroupsPageController>) {
+function GroupPickerBody({ state }: WidgetView<AddToGroupsPageController>) {
   const { tr } = useTranslations();
   const groupsState = useWatch(GroupsStateProvider);
   if (groupsState.isBusy) return <LoadingCircle />;

@@ -6,11 +6,11 @@ import { FormActionButton } from '../../common/components/formActionButton';
 import { LoginFormField } from '../../common/components/loginFormField';
 import { useTranslations } from '../../platform/i18n/translations';
 import { useWillPop } from '../../platform/navigator/willPop';
-import type { ViewProps } from '../../platform/screenPattern';
+import type { WidgetView } from '../../platform/screenPattern';
 import type { ChangePasswordPageController } from './changePasswordPageController';
 import './changePasswordPage.css';
 
-export function ChangePasswordPageView({ state }: ViewProps<ChangePasswordPageController>) {
+export function ChangePasswordPageView({ state }: WidgetView<ChangePasswordPageController>) {
   const { tr } = useTranslations();
   // The phone's back and the swipe-back end on a fresh login page too, not on the one below.
   useWillPop(() => {

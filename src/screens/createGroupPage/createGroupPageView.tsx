@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ErrorSnackbar } from '../../common/errorHandling/errorSnackbar';
 import { useWillPop } from '../../platform/navigator/willPop';
 import { useIsTopPage } from '../../platform/navigator/topPage';
-import type { ViewProps } from '../../platform/screenPattern';
+import type { WidgetView } from '../../platform/screenPattern';
 import { GroupForm, type GroupFormTexts } from './components/groupForm';
 import { GroupFormPage } from './components/groupFormPage';
 import type { CreateGroupPageController } from './createGroupPageController';
@@ -15,7 +15,7 @@ const texts: GroupFormTexts = {
   descriptionKey: 'CreateGroup.Description',
 };
 
-export function CreateGroupPageView({ state }: ViewProps<CreateGroupPageController>) {
+export function CreateGroupPageView({ state }: WidgetView<CreateGroupPageController>) {
   const isTopPage = useIsTopPage();
   // Every build of the page in view: the error notice's retry saves again.
   useEffect(() => {

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { BraskListSectionHeader } from '../../common/braskListSectionHeader';
 import { BraskScaffold } from '../../common/braskScaffold';
 import { useTranslations } from '../../platform/i18n/translations';
-import type { ViewProps } from '../../platform/screenPattern';
+import type { WidgetView } from '../../platform/screenPattern';
 import { EdgeInsets } from '../../theme/edgeInsets';
 import { deviceDetailsTheme as theme } from '../../theme/themeRecords';
 import { formatDateTime } from '../../utils/extensions/dateText';
@@ -23,7 +23,7 @@ import './deviceDetailPage.css';
 const rowPadding = EdgeInsets.only({ bottom: theme.rowSpacing });
 const serialRowPadding = EdgeInsets.symmetric({ vertical: theme.rowSpacing });
 
-export function DeviceDetailPageView({ state }: ViewProps<DeviceDetailPageController>) {
+export function DeviceDetailPageView({ state }: WidgetView<DeviceDetailPageController>) {
   const { tr } = useTranslations();
   const { device } = state.widget;
   useEffect(() => state.loadDeviceData(), [state, device]);

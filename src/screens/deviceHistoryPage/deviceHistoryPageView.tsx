@@ -10,7 +10,7 @@ import { NoDataAvailable } from '../../common/components/noDataAvailable';
 import { BraskExpansionTile } from '../../common/widgets/braskExpansionTile';
 import { useTranslations } from '../../platform/i18n/translations';
 import { useWatch } from '../../platform/providerTree';
-import type { ViewProps } from '../../platform/screenPattern';
+import type { WidgetView } from '../../platform/screenPattern';
 import { DeviceProvider } from '../../provider/deviceProvider';
 import { EdgeInsets } from '../../theme/edgeInsets';
 import { StatusEntryDetailWidget } from './components/statusEntryDetailWidget';
@@ -18,7 +18,7 @@ import { StatusEntryWidget } from './components/statusEntryWidget';
 import type { DeviceHistoryPageController } from './deviceHistoryPageController';
 import './deviceHistoryPage.css';
 
-export function DeviceHistoryPageView({ state }: ViewProps<DeviceHistoryPageController>) {
+export function DeviceHistoryPageView({ state }: WidgetView<DeviceHistoryPageController>) {
   const { device } = state.widget;
   useEffect(() => state.loadHistory(), [state, device]);
   return (
@@ -37,7 +37,7 @@ export function DeviceHistoryPageView({ state }: ViewProps<DeviceHistoryPageCont
   );
 }
 
-function HistoryBody({ state }: ViewProps<DeviceHistoryPageController>) {
+function HistoryBody({ state }: WidgetView<DeviceHistoryPageController>) {
   const { tr } = useTranslations();
   const isBusy = useWatch(DeviceProvider, (provider) => provider.isBusy);
   const history = useWatch(DeviceProvider, (provider) => provider.history);

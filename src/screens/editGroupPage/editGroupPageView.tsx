@@ -1,5 +1,5 @@
 import { useWillPop } from '../../platform/navigator/willPop';
-import type { ViewProps } from '../../platform/screenPattern';
+import type { WidgetView } from '../../platform/screenPattern';
 import { GroupForm, type GroupFormTexts } from '../createGroupPage/components/groupForm';
 import { GroupFormPage } from '../createGroupPage/components/groupFormPage';
 import type { EditGroupPageController } from './editGroupPageController';
@@ -12,7 +12,7 @@ const texts: GroupFormTexts = {
   descriptionKey: 'EditGroup.Description',
 };
 
-export function EditGroupPageView({ state }: ViewProps<EditGroupPageController>) {
+export function EditGroupPageView({ state }: WidgetView<EditGroupPageController>) {
   useWillPop(state.showCancelModal);
   return (
     <GroupFormPage

@@ -3,14 +3,14 @@ import { DeviceListPageFrame } from '../../common/components/deviceListPageFrame
 import { KeyedPage } from '../../common/keyedPage';
 import { useWillPop } from '../../platform/navigator/willPop';
 import { useIsTopPage } from '../../platform/navigator/topPage';
-import type { ViewProps } from '../../platform/screenPattern';
+import type { WidgetView } from '../../platform/screenPattern';
 import { useScopeWatch } from '../../platform/stateScope';
 import { GroupsStateProvider } from '../../provider/groupsStateProvider';
 import { localeProvider } from '../../provider/localeNotifier';
 import type { GroupDevicesPageController } from './groupDevicesPageController';
 
 // Builds again for a new language only: a build on filter changes would set the filter back at once.
-export function GroupDevicesPageView({ state }: ViewProps<GroupDevicesPageController>) {
+export function GroupDevicesPageView({ state }: WidgetView<GroupDevicesPageController>) {
   const locale = useScopeWatch(localeProvider);
   const isTopPage = useIsTopPage();
   useEffect(() => state.load(locale, isTopPage()));

@@ -9,7 +9,7 @@ import { PullToRefresh } from '../../common/components/pullToRefresh';
 import { KeyedPage } from '../../common/keyedPage';
 import { useRead, useWatch } from '../../platform/providerTree';
 import { useIsTopPage } from '../../platform/navigator/topPage';
-import type { ViewProps } from '../../platform/screenPattern';
+import type { WidgetView } from '../../platform/screenPattern';
 import { GroupsStateProvider } from '../../provider/groupsStateProvider';
 import { SearchRoutes, SearchStateProvider } from '../../provider/searchStateProvider';
 import { GroupSlidableRow } from './components/groupSlidableRow';
@@ -19,7 +19,7 @@ import './groupsPage.css';
 
 const title = <TitleText textKey="common.groups" />;
 
-export function GroupsPageView({ state }: ViewProps<GroupsPageController>) {
+export function GroupsPageView({ state }: WidgetView<GroupsPageController>) {
   const groupsState = useRead(GroupsStateProvider);
   const search = useRead(SearchStateProvider);
   const isTopPage = useIsTopPage();
@@ -32,7 +32,7 @@ export function GroupsPageView({ state }: ViewProps<GroupsPageController>) {
   return <GroupsTabFrame state={state} />;
 }
 
-function GroupsTabFrame({ state }: ViewProps<GroupsPageController>) {
+function GroupsTabFrame({ state }: WidgetView<GroupsPageController>) {
   const count = useWatch(GroupsStateProvider, (groups) => groups.filteredGroups?.length ?? 0);
   return (
     <KeyedPage testId="GroupsPage">
@@ -59,14 +59,14 @@ function GroupsTabFrame({ state }: ViewProps<GroupsPageController>) {
   );
 }
 
-function GroupsListArea({ state }: ViewProps<GroupsPageController>) {
+function GroupsListArea({ state }: WidgetView<GroupsPageController>) {
   const isBusy = useWatch(GroupsStateProvider, (groups) => groups.isBusy);
   return (
     <div className="kelvo-groups__area">{isBusy ? <LoadingCircle /> : <GroupsList state={state} />}</div>
   );
 }
 
-function GroupsList({ state }: ViewProps<GroupsPageController>) {
+function GroupsList({ state }: WidgetView<GroupsPageController>) {
   const groupsState = useWatch(GroupsStateProvider);
   // The reload of a pull-to-refresh tells nobody; the list shows its result once it is done.
   const [, showReloaded] = useReducer((reloads: number) => reloads + 1, 0);
@@ -85,7 +85,7 @@ function GroupsList({ state }: ViewProps<GroupsPageController>) {
 function GroupRows({
   state,
   groupsState,
-}: ViewProps<GroupsPageController> & { groupsState: GroupsStateProvider }) {
+}: WidgetView<GroupsPageController> & { groupsState: GroupsStateProvider }) {
   const groups = groupsState.filteredGroups ?? [];
   return (
     <div className="kelvo-groups__list">

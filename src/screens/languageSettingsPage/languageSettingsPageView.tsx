@@ -6,11 +6,11 @@ import { BraskListSectionHeader } from '../../common/braskListSectionHeader';
 import { BraskScaffold } from '../../common/braskScaffold';
 import { SettingsDivider, SettingsPanel } from '../../common/components/settingsPanel';
 import { useTranslations } from '../../platform/i18n/translations';
-import type { ViewProps } from '../../platform/screenPattern';
+import type { WidgetView } from '../../platform/screenPattern';
 import type { _LanguageSettingsPageController } from './languageSettingsPageController';
 import './languageSettingsPage.css';
 
-export function LanguageSettingsPageView({ state }: ViewProps<_LanguageSettingsPageController>) {
+export function LanguageSettingsPageView({ state }: WidgetView<_LanguageSettingsPageController>) {
   const { tr } = useTranslations();
   const radio = (code: string, labelKey: string) => (
     <IonRadio className="kelvo-language-radio" value={code} labelPlacement="start" justify="space-between">

@@ -3,7 +3,7 @@ import { FormActionButton } from '../../common/components/formActionButton';
 import { LegalNoticeButton } from '../../common/components/legalNoticeButton';
 import { LoginFormField } from '../../common/components/loginFormField';
 import { useTranslations } from '../../platform/i18n/translations';
-import type { ViewProps } from '../../platform/screenPattern';
+import type { WidgetView } from '../../platform/screenPattern';
 import { useWatch } from '../../platform/providerTree';
 import { MobileDeviceProvider } from '../../provider/mobileDeviceProvider';
 import { textStyleCss, themeFor } from '../../theme/themeData';
@@ -16,7 +16,7 @@ const LOGO = 'assets/icons/Kelvo_Logo_weiss.svg';
 const MAX_LENGTH = 100;
 const fieldTextStyle = textStyleCss(loginTheme.textTheme.bodyLarge);
 
-export function LoginPageView({ state }: ViewProps<LoginPageController>) {
+export function LoginPageView({ state }: WidgetView<LoginPageController>) {
   const { tr } = useTranslations();
   const darkMode = useWatch(MobileDeviceProvider, (provider) => provider.isDarkModeEnabled);
   const aboutItemStyle = textStyleCss(themeFor(darkMode).textTheme.displaySmall);

@@ -3,12 +3,12 @@ import { BraskBottomNavBar } from '../../common/braskBottomNavBar';
 import { BraskScaffold } from '../../common/braskScaffold';
 import { KeyedPage } from '../../common/keyedPage';
 import { useWatch } from '../../platform/providerTree';
-import type { ViewProps } from '../../platform/screenPattern';
+import type { WidgetView } from '../../platform/screenPattern';
 import { AuthorizationProvider } from '../../provider/authorizationProvider';
 import type { MainPageController } from './mainPageController';
 import './mainPage.css';
 
-export function MainPageView({ state }: ViewProps<MainPageController>) {
+export function MainPageView({ state }: WidgetView<MainPageController>) {
   const showProjects = useWatch(AuthorizationProvider, (session) => session.isProjectsTabVisible === true);
   state.createController(showProjects ? 3 : 2);
   const tabController = state.tabController!;

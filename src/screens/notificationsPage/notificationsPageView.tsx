@@ -11,7 +11,7 @@ import { NotificationSettingState as S } from '../../model/notificationSettingSt
 import { useTranslations } from '../../platform/i18n/translations';
 import { useWillPop } from '../../platform/navigator/willPop';
 import { useWatch } from '../../platform/providerTree';
-import type { ViewProps } from '../../platform/screenPattern';
+import type { WidgetView } from '../../platform/screenPattern';
 import type { INotificationProvider } from '../../provider/iNotificationProvider';
 import { NotificationGroupsWidget } from './components/notificationGroupsWidget';
 import type { NotificationsPageController } from './notificationsPageController';
@@ -26,7 +26,7 @@ const KIND_SWITCHES: readonly [S, string][] = [
 
 export function NotificationsPageView<P extends INotificationProvider>({
   state,
-}: ViewProps<NotificationsPageController<P>>) {
+}: WidgetView<NotificationsPageController<P>>) {
   const provider = state.provider;
   useWillPop(() => state.initSaveSettings(provider));
   const loaded = useLoadedSettings(provider);
@@ -66,7 +66,7 @@ function useLoadedSettings(provider: INotificationProvider): boolean {
 
 function NotificationSwitches<P extends INotificationProvider>({
   state,
-}: ViewProps<NotificationsPageController<P>>) {
+}: WidgetView<NotificationsPageController<P>>) {
   const { tr } = useTranslations();
   const provider = useWatch(state.widget.providerType);
   const value = (setting: S) => provider.getNotificationsEnabled(setting);

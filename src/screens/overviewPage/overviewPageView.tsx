@@ -3,7 +3,7 @@ import { DeviceListPageFrame } from '../../common/components/deviceListPageFrame
 import { KeyedPage } from '../../common/keyedPage';
 import { useTranslations } from '../../platform/i18n/translations';
 import { useIsTopPage } from '../../platform/navigator/topPage';
-import type { ViewProps } from '../../platform/screenPattern';
+import type { WidgetView } from '../../platform/screenPattern';
 import { useScopeWatch } from '../../platform/stateScope';
 import { DeviceProvider } from '../../provider/deviceProvider';
 import { localeProvider } from '../../provider/localeNotifier';
@@ -11,7 +11,7 @@ import type { OverviewPageController } from './overviewPageController';
 
 // Builds again for a new language only: a build on filter changes would set the filter back at
 // once, and one when the translations arrive would reload a second time.
-export function OverviewPageView({ state }: ViewProps<OverviewPageController>) {
+export function OverviewPageView({ state }: WidgetView<OverviewPageController>) {
   const locale = useScopeWatch(localeProvider);
   const isTopPage = useIsTopPage();
   useEffect(() => state.load(locale, isTopPage()));
@@ -22,7 +22,7 @@ export function OverviewPageView({ state }: ViewProps<OverviewPageController>) {
   );
 }
 
-function OverviewFrame({ state }: ViewProps<OverviewPageController>) {
+function OverviewFrame({ state }: WidgetView<OverviewPageController>) {
   const { tr } = useTranslations();
   return (
     <DeviceListPageFrame

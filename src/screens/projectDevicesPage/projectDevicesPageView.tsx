@@ -3,14 +3,14 @@ import { DeviceListPageFrame } from '../../common/components/deviceListPageFrame
 import { KeyedPage } from '../../common/keyedPage';
 import { useWillPop } from '../../platform/navigator/willPop';
 import { useIsTopPage } from '../../platform/navigator/topPage';
-import type { ViewProps } from '../../platform/screenPattern';
+import type { WidgetView } from '../../platform/screenPattern';
 import { useScopeWatch } from '../../platform/stateScope';
 import { localeProvider } from '../../provider/localeNotifier';
 import { ProjectsStateProvider } from '../../provider/projectsStateProvider';
 import type { ProjectsDevicePageController } from './projectDevicesPageController';
 
 // Builds again for a new language only: a build on filter changes would set the filter back at once.
-export function ProjectDevicesPageView({ state }: ViewProps<ProjectsDevicePageController>) {
+export function ProjectDevicesPageView({ state }: WidgetView<ProjectsDevicePageController>) {
   const locale = useScopeWatch(localeProvider);
   const isTopPage = useIsTopPage();
   useEffect(() => state.load(locale, isTopPage()));

@@ -6,7 +6,7 @@ import { LoadingCircle } from '../../common/components/loadingCircle';
 import { KeyedPage } from '../../common/keyedPage';
 import { useWatch } from '../../platform/providerTree';
 import { useIsTopPage } from '../../platform/navigator/topPage';
-import type { ViewProps } from '../../platform/screenPattern';
+import type { WidgetView } from '../../platform/screenPattern';
 import { ProjectsStateProvider } from '../../provider/projectsStateProvider';
 import { ProjectList } from './components/projectList';
 import type { ProjectsPageController } from './projectsPageController';
@@ -14,7 +14,7 @@ import './projectsPage.css';
 
 const listedCount = (projects: ProjectsStateProvider) => projects.filteredProjects?.length ?? 0;
 
-export function ProjectsPageView({ state }: ViewProps<ProjectsPageController>) {
+export function ProjectsPageView({ state }: WidgetView<ProjectsPageController>) {
   const isTopPage = useIsTopPage();
   useEffect(() => state.load(isTopPage()));
   return (
@@ -25,7 +25,7 @@ export function ProjectsPageView({ state }: ViewProps<ProjectsPageController>) {
 }
 
 /** Built again when the number of listed projects changes (a search, a load). */
-function ProjectsScaffold({ state }: ViewProps<ProjectsPageController>) {
+function ProjectsScaffold({ state }: WidgetView<ProjectsPageController>) {
   const count = useWatch(ProjectsStateProvider, listedCount);
   return (
     <BraskScaffold
@@ -35,7 +35,7 @@ function ProjectsScaffold({ state }: ViewProps<ProjectsPageController>) {
   );
 }
 
-function ProjectsBody({ state, count }: ViewProps<ProjectsPageController> & { count: number }) {
+function ProjectsBody({ state, count }: WidgetView<ProjectsPageController> & { count: number }) {
   const isBusy = useWatch(ProjectsStateProvider, (projects) => projects.isBusy);
   return (
     <div key={state.scaffoldKey} className="kelvo-projects-page__body">

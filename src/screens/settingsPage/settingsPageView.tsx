@@ -11,7 +11,7 @@ import { SettingsSwitchRow } from '../../common/components/settingsSwitchRow';
 import { SvgIcon } from '../../common/components/svgIcon';
 import { useTranslations } from '../../platform/i18n/translations';
 import { useRead, useWatch } from '../../platform/providerTree';
-import type { ViewProps } from '../../platform/screenPattern';
+import type { WidgetView } from '../../platform/screenPattern';
 import { GroupsStateProvider } from '../../provider/groupsStateProvider';
 import { MobileDeviceProvider } from '../../provider/mobileDeviceProvider';
 import { PushNotificationStateProvider } from '../../provider/pushNotificationStateProvider';
@@ -22,7 +22,7 @@ import './settingsPage.css';
 
 const smallDisplay = { color: 'var(--kelvo-display-small)', fontSize: 16 };
 
-export function SettingsPageView({ state }: ViewProps<SettingsPageController>) {
+export function SettingsPageView({ state }: WidgetView<SettingsPageController>) {
   const { tr } = useTranslations();
   const pushState = useRead(PushNotificationStateProvider);
   const groupsState = useRead(GroupsStateProvider);
@@ -65,7 +65,7 @@ export function SettingsPageView({ state }: ViewProps<SettingsPageController>) {
   );
 }
 
-function SettingsEntries({ state }: ViewProps<SettingsPageController>) {
+function SettingsEntries({ state }: WidgetView<SettingsPageController>) {
   const { tr } = useTranslations();
   const mobileDevice = useWatch(MobileDeviceProvider);
   const header = (iconAsset: string, titleKey: string) => (

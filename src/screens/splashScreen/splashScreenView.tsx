@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { LoadingCircle } from '../../common/components/loadingCircle';
 import { BACKGROUND_IMAGE } from '../../common/braskScaffold';
 import { useTranslations } from '../../platform/i18n/translations';
-import type { ViewProps } from '../../platform/screenPattern';
+import type { WidgetView } from '../../platform/screenPattern';
 import { materialThemeData, textStyleCss } from '../../theme/themeData';
 import type { SplashScreenController } from './splashScreenController';
 import './splashScreen.css';
@@ -11,7 +11,7 @@ const backgroundStyle = { backgroundImage: `url("${BACKGROUND_IMAGE}")` };
 // The light theme's label style, in dark mode too: the button stays white.
 const retryLabelStyle = textStyleCss(materialThemeData.textTheme.labelLarge);
 
-export function SplashScreenView({ state }: ViewProps<SplashScreenController>) {
+export function SplashScreenView({ state }: WidgetView<SplashScreenController>) {
   useEffect(() => void state.applyVersionGate(), [state]);
   return (
     <div className="kelvo-splash" data-testid="SplashScreen" style={backgroundStyle}>
@@ -20,7 +20,7 @@ export function SplashScreenView({ state }: ViewProps<SplashScreenController>) {
   );
 }
 
-function VersionGateOutput({ state }: ViewProps<SplashScreenController>) {
+function VersionGateOutput({ state }: WidgetView<SplashScreenController>) {
   const gate = state.gate;
   if (gate.kind !== 'update' || (!gate.forced && state.updateLaterClicked)) return <LoadingCircle />;
   return state._showUpdateModal(gate.version.releaseNotes, gate.forced, {
@@ -29,7 +29,7 @@ function VersionGateOutput({ state }: ViewProps<SplashScreenController>) {
 }
 
 /** The not-reachable panel: busy indicator, message and the retry button with its countdown. */
-function ServerNotReachable({ state }: ViewProps<SplashScreenController>) {
+function ServerNotReachable({ state }: WidgetView<SplashScreenController>) {
   const { tr } = useTranslations();
   return (
     <div className="kelvo-splash__unreachable">

@@ -4,11 +4,11 @@ import { Virtuoso } from 'react-virtuoso';
 import { DeviceTextInfo } from '../../../common/components/deviceTextInfo';
 import { useTranslations } from '../../../platform/i18n/translations';
 import { useRead, useWatch } from '../../../platform/providerTree';
-import type { ViewProps } from '../../../platform/screenPattern';
+import type { WidgetView } from '../../../platform/screenPattern';
 import { DeviceProvider } from '../../../provider/deviceProvider';
 import type { SwitchListViewController } from './switchListViewController';
 
-export function SwitchListViewView({ state }: ViewProps<SwitchListViewController>) {
+export function SwitchListViewView({ state }: WidgetView<SwitchListViewController>) {
   const { tr } = useTranslations();
   // Without the group's devices nothing can be staged; the switches say so instead of lying.
   const notLoaded = useWatch(DeviceProvider, (devices) => devices.groupDevices === null);

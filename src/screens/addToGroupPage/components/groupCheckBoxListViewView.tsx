@@ -3,11 +3,11 @@ import type { GroupDTO } from 'qor_api2';
 import { Virtuoso } from 'react-virtuoso';
 import { GroupTile } from '../../../common/components/groupTile';
 import { useRead, useWatch } from '../../../platform/providerTree';
-import type { ViewProps } from '../../../platform/screenPattern';
+import type { WidgetView } from '../../../platform/screenPattern';
 import { GroupsStateProvider } from '../../../provider/groupsStateProvider';
 import type { GroupCheckBoxController } from './groupCheckBoxListViewController';
 
-export function GroupCheckBoxListViewView({ state }: ViewProps<GroupCheckBoxController>) {
+export function GroupCheckBoxListViewView({ state }: WidgetView<GroupCheckBoxController>) {
   return (
     <div className="kelvo-picker__list">
       <Virtuoso

@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { SvgIcon } from '../../../common/components/svgIcon';
 import { useTranslations } from '../../../platform/i18n/translations';
-import type { ViewProps } from '../../../platform/screenPattern';
+import type { WidgetView } from '../../../platform/screenPattern';
 import { cssColor, StateColors } from '../../../theme/colors';
 import { deviceDetailsTheme as theme } from '../../../theme/themeRecords';
 import type { DeviceDetailAppBarController } from './deviceDetailAppBarController';
 import { deviceTitle } from './deviceTexts';
 import './deviceDetailAppBar.css';
 
-export function DeviceDetailAppBarView({ state }: ViewProps<DeviceDetailAppBarController>) {
+export function DeviceDetailAppBarView({ state }: WidgetView<DeviceDetailAppBarController>) {
   const { tr } = useTranslations();
   const header = useRef<HTMLElement>(null);
   useEffect(() => {

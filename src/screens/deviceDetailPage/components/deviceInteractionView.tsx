@@ -3,12 +3,12 @@ import { LoadingCircle } from '../../../common/components/loadingCircle';
 import { DeviceInteractionType } from '../../../model/deviceInteractionType';
 import { useTranslations } from '../../../platform/i18n/translations';
 import { useRead, useWatch } from '../../../platform/providerTree';
-import type { ViewProps } from '../../../platform/screenPattern';
+import type { WidgetView } from '../../../platform/screenPattern';
 import { DeviceProvider } from '../../../provider/deviceProvider';
 import type { DeviceInteractionController } from './deviceInteractionController';
 import './deviceDetailSections.css';
 
-export function DeviceInteractionView({ state }: ViewProps<DeviceInteractionController>) {
+export function DeviceInteractionView({ state }: WidgetView<DeviceInteractionController>) {
   const { tr } = useTranslations();
   const devices = useRead(DeviceProvider);
   const busy = useWatch(DeviceProvider, (provider) => provider.isTriggerBusy);

@@ -3,13 +3,13 @@ import { useEffect } from 'react';
 import { BraskListSectionHeader } from '../../../common/braskListSectionHeader';
 import { useTranslations } from '../../../platform/i18n/translations';
 import { useWatch } from '../../../platform/providerTree';
-import type { ViewProps } from '../../../platform/screenPattern';
+import type { WidgetView } from '../../../platform/screenPattern';
 import { GroupsStateProvider } from '../../../provider/groupsStateProvider';
 import { EdgeInsets } from '../../../theme/edgeInsets';
 import type { GroupsAssociationController } from './groupsAssociationController';
 import './deviceDetailSections.css';
 
-export function GroupsAssociationView({ state }: ViewProps<GroupsAssociationController>) {
+export function GroupsAssociationView({ state }: WidgetView<GroupsAssociationController>) {
   const { tr } = useTranslations();
   const { serialNumber } = state.widget;
   useEffect(() => state.loadDeviceGroups(), [state, serialNumber]);

@@ -1,12 +1,12 @@
 import { useTranslations } from '../../../platform/i18n/translations';
 import { useWatch } from '../../../platform/providerTree';
-import type { ViewProps } from '../../../platform/screenPattern';
+import type { WidgetView } from '../../../platform/screenPattern';
 import { DeviceProvider } from '../../../provider/deviceProvider';
 import type { LoadLuminairesWidgetController } from './loadLuminairesWidgetController';
 import { ThreeBounce } from './threeBounce';
 import './deviceDetailSections.css';
 
-export function LoadLuminairesWidgetView(_: ViewProps<LoadLuminairesWidgetController>) {
+export function LoadLuminairesWidgetView(_: WidgetView<LoadLuminairesWidgetController>) {
   const { tr } = useTranslations();
   const busy = useWatch(DeviceProvider, (provider) => provider.isBusyLoadingLuminaires);
   const loaded = useWatch(DeviceProvider, (provider) => (provider.luminaireNames?.length ?? 0) > 0);

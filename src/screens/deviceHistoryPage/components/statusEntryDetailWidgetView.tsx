@@ -1,5 +1,5 @@
 import { useTranslations } from '../../../platform/i18n/translations';
-import type { ViewProps } from '../../../platform/screenPattern';
+import type { WidgetView } from '../../../platform/screenPattern';
 import { statusEntryThemeData as theme } from '../../../theme/themeRecords';
 import { PredictiveMaintenanceWidget } from './predictiveMaintenanceWidget';
 import type { StatusEntryDetailWidgetController } from './statusEntryDetailWidgetController';
@@ -16,7 +16,7 @@ function DetailRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-export function StatusEntryDetailWidgetView({ state }: ViewProps<StatusEntryDetailWidgetController>) {
+export function StatusEntryDetailWidgetView({ state }: WidgetView<StatusEntryDetailWidgetController>) {
   const { tr } = useTranslations();
   const { entry, isQN } = state.widget;
   const signalQuality = state.signalQuality;

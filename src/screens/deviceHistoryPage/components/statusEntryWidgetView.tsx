@@ -1,11 +1,11 @@
 import { useTranslations } from '../../../platform/i18n/translations';
-import type { ViewProps } from '../../../platform/screenPattern';
+import type { WidgetView } from '../../../platform/screenPattern';
 import { statusEntryThemeData as theme } from '../../../theme/themeRecords';
 import type { StatusEntryWidgetController } from './statusEntryWidgetController';
 import { bodyLargeStyle, bodyMediumStyle } from './statusEntryStyles';
 import './statusEntry.css';
 
-export function StatusEntryWidgetView({ state }: ViewProps<StatusEntryWidgetController>) {
+export function StatusEntryWidgetView({ state }: WidgetView<StatusEntryWidgetController>) {
   const { tr } = useTranslations();
   return (
     <div className="kelvo-status-entry" style={{ padding: theme.rowPadding.css }}>

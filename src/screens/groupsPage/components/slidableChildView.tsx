@@ -3,7 +3,7 @@ import { DevicesStatus } from '../../../common/components/devicesStatus';
 import { DevicesStatusWidget } from '../../../common/components/devicesStatusWidget';
 import { SvgIcon } from '../../../common/components/svgIcon';
 import { useTranslations } from '../../../platform/i18n/translations';
-import type { ViewProps } from '../../../platform/screenPattern';
+import type { WidgetView } from '../../../platform/screenPattern';
 import { cssColor } from '../../../theme/colors';
 import { materialThemeData } from '../../../theme/themeData';
 import { groupTileTheme } from '../../../theme/themeRecords';
@@ -23,7 +23,7 @@ const nameStyle = {
   textAlign: groupTileTheme.textAlign,
 } as const;
 
-export function SlidableChildView({ state }: ViewProps<SlidableChildController>) {
+export function SlidableChildView({ state }: WidgetView<SlidableChildController>) {
   const { tr } = useTranslations();
   const openActions = useContext(SlidableRowContext);
   const { groupCount, index, group, groupsProvider } = state.widget;

@@ -1,10 +1,10 @@
 import { IonToggle } from '@ionic/react';
 import { useTranslations } from '../../../platform/i18n/translations';
-import type { ViewProps } from '../../../platform/screenPattern';
+import type { WidgetView } from '../../../platform/screenPattern';
 import type { TermsAndConditionsSwitchController } from './termsAndConditionsSwitchController';
 import './termsAndConditionsSwitch.css';
 
-export function TermsAndConditionsSwitchView({ state }: ViewProps<TermsAndConditionsSwitchController>) {
+export function TermsAndConditionsSwitchView({ state }: WidgetView<TermsAndConditionsSwitchController>) {
   const { language } = useTranslations();
   if (state.isTermsAndConditionsAccepted) return null;
   const spans = state.getText(language);

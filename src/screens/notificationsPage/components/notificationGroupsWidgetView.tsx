@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { NoDataAvailable } from '../../../common/components/noDataAvailable';
 import { SettingsSwitchRow } from '../../../common/components/settingsSwitchRow';
 import { useWatch } from '../../../platform/providerTree';
-import type { ViewProps } from '../../../platform/screenPattern';
+import type { WidgetView } from '../../../platform/screenPattern';
 import { GroupsStateProvider } from '../../../provider/groupsStateProvider';
 import type { INotificationProvider } from '../../../provider/iNotificationProvider';
 import type { NotificationGroupsWidgetController } from './notificationGroupsWidgetController';
@@ -11,7 +11,7 @@ import '../notificationsPage.css';
 
 export function NotificationGroupsWidgetView<P extends INotificationProvider>({
   state,
-}: ViewProps<NotificationGroupsWidgetController<P>>) {
+}: WidgetView<NotificationGroupsWidgetController<P>>) {
   const busy = useWatch(GroupsStateProvider, (groupState) => groupState.isBusy);
   const groups = useWatch(GroupsStateProvider, (groupState) => groupState.filteredGroups);
   if (busy) return null;
@@ -28,7 +28,7 @@ export function NotificationGroupsWidgetView<P extends INotificationProvider>({
 function GroupRows<P extends INotificationProvider>({
   state,
   groups,
-}: ViewProps<NotificationGroupsWidgetController<P>> & { groups: GroupDTO[] }) {
+}: WidgetView<NotificationGroupsWidgetController<P>> & { groups: GroupDTO[] }) {
   const provider = useWatch(state.widget.providerType);
   // The rows show once the state holds the groups whose flags they edit.
   const [heldFor, setHeldFor] = useState<GroupDTO[] | null>(null);

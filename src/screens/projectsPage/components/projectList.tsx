@@ -6,7 +6,7 @@ import { NoDataAvailable } from '../../../common/components/noDataAvailable';
 import { PullToRefresh } from '../../../common/components/pullToRefresh';
 import { usePageStorage, type PageStorageBucket } from '../../../platform/pageStorage';
 import { useWatch } from '../../../platform/providerTree';
-import type { ViewProps } from '../../../platform/screenPattern';
+import type { WidgetView } from '../../../platform/screenPattern';
 import { MobileDeviceProvider } from '../../../provider/mobileDeviceProvider';
 import { ProjectsStateProvider } from '../../../provider/projectsStateProvider';
 import type { ProjectsPageController } from '../projectsPageController';
@@ -20,7 +20,7 @@ function rowCorners(index: number, count: number): string {
 }
 
 /** Built again at every notification of the projects or of the phone state (the dark-mode switch). */
-export function ProjectList({ state }: ViewProps<ProjectsPageController>) {
+export function ProjectList({ state }: WidgetView<ProjectsPageController>) {
   const projects = useWatch(ProjectsStateProvider).filteredProjects;
   useWatch(MobileDeviceProvider, (phone) => phone.isDarkModeEnabled);
   const listed = projects ?? [];

@@ -2,12 +2,12 @@ import type { UserInfoDTO } from 'qor_api2';
 import { useEffect, useState } from 'react';
 import { LoadingCircle } from '../../../common/components/loadingCircle';
 import { useRead } from '../../../platform/providerTree';
-import type { ViewProps } from '../../../platform/screenPattern';
+import type { WidgetView } from '../../../platform/screenPattern';
 import { AuthorizationProvider } from '../../../provider/authorizationProvider';
 import type { UserInfoController } from './userInfoController';
 import '../settingsPage.css';
 
-export function UserInfoView(_props: ViewProps<UserInfoController>) {
+export function UserInfoView(_props: WidgetView<UserInfoController>) {
   const authenticationService = useRead(AuthorizationProvider).authenticationService;
   const [user, setUser] = useState<UserInfoDTO | null>(null);
   useEffect(() => {

@@ -1,6 +1,7 @@
 import { CancelToken } from '../platform/http/cancelToken';
 import { rootNavigatorKey } from '../platform/navigator/navigatorKey';
 import type { Route } from '../platform/navigator/route';
+import { topPageOf } from '../platform/navigator/topPage';
 
 /**
  * The cancel tokens that backend requests carry, one per page. A request belongs to the page in
@@ -33,5 +34,6 @@ export class RequestCancelToken {
 }
 
 function pageInView(): Route | null {
-  return rootNavigatorKey.current?.routes.findLast((route) => route.opaque) ?? null;
+  const navigator = rootNavigatorKey.current;
+  return navigator ? topPageOf(navigator) : null;
 }

@@ -3,6 +3,11 @@ import { NavigatorContext, RouteContext } from './navigatorContext';
 import type { NavigatorState } from './navigatorState';
 import type { Route } from './route';
 
+/** The page in view: the last page on the navigator's stack (dialogs above it do not count). */
+export function topPageOf(navigator: NavigatorState): Route | null {
+  return navigator.routes.findLast((route) => route.opaque) ?? null;
+}
+
 /**
  * Whether the route is the page in view: on its navigator's stack with no page above it (a dialog
  * above leaves the page below in view). A route that has left the stack is not, even while its
